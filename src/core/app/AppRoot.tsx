@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { platform } from '../../platform';
+import { bindBrowserBack } from '../../toolkit/navigator/browserBack';
+import { Navigator } from '../../toolkit/navigator/Navigator';
+import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
+import { Provide } from '../../toolkit/providers/scope';
+import { SnackBarHost } from '../../toolkit/snackbar';
+import { themeVariables } from '../../toolkit/theme/themeStyle';
+import type { AppConfig } from '../config/model';
+import { OrientationRouteObserver } from '../shell/OrientationRouteObserver';
+import { type AppRootServices, inactiveAppRootServices } from './AppRootServices';
+import { appConfigToken } from './appConfigScope';
+import { buildRouteTable } from './pageFactories';
+import './app.css';
+
+export interface AppRootProps {
+  config: AppConfig;
+  services?: AppRootServices;
+}
+
+/** The app's one navigator with its route table, observers and initial route. */
+function createAppNavigator(config: AppConfig): Navigator {
+  const observers = [
+    new OrientationRouteObserver(platform().orientation),
+    platform().errorReporting.navigatorObserver(),
+  ];
+  const navigator = new Navigator(buildRouteTable(config.screens), observers);
+  void navigator.pushNamed(config.initialRoute);
+  return navigator;
+}
+
+/**
+ * The root view: provides the configuration to the view tree and shows the app view. Its state (the
+ * navigator) is made once; the configuration never changes, so neither does the route table.
+ */
+export function AppRoot({ config, services = inactiveAppRootServices }: AppRootProps) {
+  const [navigator] = useState(() => createAppNavigator(config));
+  useEffect(() => {
+    services.startLaunchNoticeCheck(navigator);
+    services.setUpProductRepository();
+    // Runs once: the state is created once per process.
+  }, []);
+  useEffect(() => bindBrowserBack(navigator), [navigator]);
+  useEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = 'en-US';
+  }, [config]);
+  return (
+    <Provide token={appConfigToken} value={config}>
+      <div class="app" style={themeVariables(config.theme)}>
+        <NavigatorView navigator={navigator} />
+        <SnackBarHost />
+      </div>
+    </Provide>
+  );
+}

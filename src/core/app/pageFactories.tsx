@@ -1,0 +1,69 @@
+import { GalleryScreen } from '../../sections/gallery/GalleryScreen';
+import { HtmlPageHost } from '../../sections/html/HtmlPageHost';
+import { useProvided } from '../../toolkit/providers/scope';
+import {
+  AboutConfig,
+  DashboardConfig,
+  GalleryConfig,
+  HtmlPageConfig,
+  type ScreenConfig,
+  type ScreenEntry,
+} from '../config/model';
+import { AboutPage } from '../shell/AboutPage';
+import { DashboardPage } from '../shell/DashboardPage';
+import { appConfigToken } from './appConfigScope';
+
+/** Whether `candidate` is the entry a route of `entry` is built from. */
+export function matchesScreenRoute(candidate: ScreenEntry, entry: ScreenEntry): boolean {
+  return candidate.config.route === entry.config.route;
+}
+
+/** The first entry of the screen list with the same route, or the entry itself. */
+export function lookUpEntry(screens: readonly ScreenEntry[], entry: ScreenEntry): ScreenEntry {
+  return screens.find((candidate) => matchesScreenRoute(candidate, entry)) ?? entry;
+}
+
+function expectKind<C extends ScreenConfig>(
+  config: ScreenConfig,
+  kind: abstract new (...args: never[]) => C,
+): C {
+  if (!(config instanceof kind)) {
+    throw new TypeError(
+      `Route ${config.route} expects a ${kind.name} but its entry holds a ${config.constructor.name}`,
+    );
+  }
+  return config;
+}
+
+/**
+ * The page of a named route. It looks its entry up again in the configuration on every build, so a
+ * repeated route always builds from the first entry of that route.
+ */
+function EntryPage({ entry }: { entry: ScreenEntry }) {
+  const app = useProvided(appConfigToken);
+  const config = lookUpEntry(app.screens, entry).config;
+  switch (entry.kind) {
+    case 'about':
+      return <AboutPage config={expectKind(config, AboutConfig)} />;
+    case 'dashboard':
+      return <DashboardPage config={expectKind(config, DashboardConfig)} />;
+    case 'gallery':
+      return <GalleryScreen config={expectKind(config, GalleryConfig)} />;
+    case 'htmlPage':
+      return <HtmlPageHost config={expectKind(config, HtmlPageConfig)} />;
+  }
+}
+
+/** The page factory of an entry, as the route table holds it. */
+export function pageFactoryFor(entry: ScreenEntry) {
+  return () => <EntryPage entry={entry} />;
+}
+
+/** Route to page factory, in screen-list order; a later entry with the same route replaces the earlier. */
+export function buildRouteTable(
+  screens: readonly ScreenEntry[],
+): Map<string, () => preact.ComponentChildren> {
+  const table = new Map<string, () => preact.ComponentChildren>();
+  for (const entry of screens) table.set(entry.config.route, pageFactoryFor(entry));
+  return table;
+}

@@ -1,0 +1,7 @@
+import { main } from './core/app/main';
+import { publisherSettings } from './core/config/settings';
+import { installPlatform } from './platform';
+import { createWebPlatform } from './platform/web';
+
+installPlatform(createWebPlatform({ analyticsId: publisherSettings().analyticsId }));
+main();

@@ -1,0 +1,48 @@
+import { FakeAnalytics } from './analytics/fake';
+import { FakeAssetStore } from './assetStore/fake';
+import { FakeDevice } from './device/fake';
+import { FakeErrorReporting } from './errorReporting/fake';
+import type { PlatformServices } from './index';
+import { FakeOrientation } from './orientation/fake';
+import { FakePreferences } from './preferences/fake';
+import { FakeUrlLauncher } from './urlLauncher/fake';
+
+export {
+  FakeAnalytics,
+  FakeAssetStore,
+  FakeDevice,
+  FakeErrorReporting,
+  FakeOrientation,
+  FakePreferences,
+  FakeUrlLauncher,
+};
+
+/** A fresh fake of every capability, each typed as its fake class so tests can read its recordings. */
+export interface FakePlatform extends PlatformServices {
+  errorReporting: FakeErrorReporting;
+  device: FakeDevice;
+  analytics: FakeAnalytics;
+  preferences: FakePreferences;
+  orientation: FakeOrientation;
+  urlLauncher: FakeUrlLauncher;
+  assets: FakeAssetStore;
+}
+
+/**
+ * Fresh fakes for every capability; an override takes the place of its fake and keeps its own type,
+ * so `createFakePlatform({ device: new FakeDevice({ platform: 'android' }) }).device` is a FakeDevice.
+ */
+export function createFakePlatform<O extends Partial<PlatformServices> = Record<never, never>>(
+  overrides?: O,
+): Omit<FakePlatform, keyof O> & O {
+  const fakes: FakePlatform = {
+    errorReporting: new FakeErrorReporting(),
+    device: new FakeDevice(),
+    analytics: new FakeAnalytics(),
+    preferences: new FakePreferences(),
+    orientation: new FakeOrientation(),
+    urlLauncher: new FakeUrlLauncher(),
+    assets: new FakeAssetStore(),
+  };
+  return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
+}

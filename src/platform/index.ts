@@ -1,0 +1,31 @@
+import type { Analytics } from './analytics/types';
+import type { AssetStore } from './assetStore/types';
+import type { DeviceInformation } from './device/types';
+import type { ErrorReporting } from './errorReporting/types';
+import type { OrientationControl } from './orientation/types';
+import type { PreferenceStore } from './preferences/types';
+import type { UrlLauncher } from './urlLauncher/types';
+
+/** Every device capability the app reaches, one implementation each. */
+export interface PlatformServices {
+  errorReporting: ErrorReporting;
+  device: DeviceInformation;
+  analytics: Analytics;
+  preferences: PreferenceStore;
+  orientation: OrientationControl;
+  urlLauncher: UrlLauncher;
+  assets: AssetStore;
+}
+
+let installed: PlatformServices | undefined;
+
+/** Installs the platform implementations; start-up does this once with the web ones. */
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+/** The installed platform. Throws when start-up (or a test) installed none. */
+export function platform(): PlatformServices {
+  if (!installed) throw new Error('No platform installed');
+  return installed;
+}

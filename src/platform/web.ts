@@ -1,0 +1,27 @@
+import { createWebAnalytics } from './analytics/web';
+import { createWebAssetStore } from './assetStore/web';
+import { createWebDevice } from './device/web';
+import { createWebErrorReporting } from './errorReporting/web';
+import type { PlatformServices } from './index';
+import { createWebOrientation } from './orientation/web';
+import { createWebPreferences } from './preferences/web';
+import { createWebUrlLauncher } from './urlLauncher/web';
+
+/** Settings the browser implementations need from the app's configuration. */
+export interface WebPlatformSettings {
+  /** Empty when the build has no analytics id; the analytics start then fails. */
+  analyticsId: string;
+}
+
+/** Every capability on its browser implementation. */
+export function createWebPlatform(settings: WebPlatformSettings): PlatformServices {
+  return {
+    errorReporting: createWebErrorReporting(),
+    device: createWebDevice(),
+    analytics: createWebAnalytics(settings.analyticsId),
+    preferences: createWebPreferences(),
+    orientation: createWebOrientation(),
+    urlLauncher: createWebUrlLauncher(),
+    assets: createWebAssetStore(),
+  };
+}

@@ -1,0 +1,29 @@
+import faRegular from '@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2?url';
+import faSolid from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
+import materialFilled from 'material-icons/iconfont/material-icons.woff2?url';
+import materialOutlined from 'material-icons/iconfont/material-icons-outlined.woff2?url';
+
+/** The CSS font family that draws each configured icon font. */
+export const iconFontFamilies = {
+  FontAwesome5: 'FontAwesome5',
+  FontAwesome5_Solid: 'FontAwesome5_Solid',
+  MaterialIcons: 'MaterialIcons',
+  MaterialIconsOutlined: 'MaterialIconsOutlined',
+} as const;
+
+let registered = false;
+
+/** Registers the icon fonts once; the browser fetches a file only when a glyph of it is drawn. */
+export function registerIconFonts(): void {
+  if (registered || typeof FontFace === 'undefined' || typeof document === 'undefined') return;
+  registered = true;
+  const faces: [string, string][] = [
+    [iconFontFamilies.FontAwesome5, faRegular],
+    [iconFontFamilies.FontAwesome5_Solid, faSolid],
+    [iconFontFamilies.MaterialIcons, materialFilled],
+    [iconFontFamilies.MaterialIconsOutlined, materialOutlined],
+  ];
+  for (const [family, url] of faces) {
+    document.fonts.add(new FontFace(family, `url(${url}) format('woff2')`, { display: 'block' }));
+  }
+}

@@ -1,0 +1,73 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import './snackbar.css';
+
+export interface SnackBarMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly durationMs: number;
+}
+
+type Listener = () => void;
+
+/** Shows one snack bar at a time at the foot of the app; newer messages wait their turn. */
+export class SnackBarMessenger {
+  private queue: SnackBarMessage[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  get current(): SnackBarMessage | undefined {
+    return this.queue[0];
+  }
+
+  show(text: string, durationMs = 4000): void {
+    this.queue = [...this.queue, { id: this.nextId++, text, durationMs }];
+    this.changed();
+  }
+
+  /** Hides the message on screen (when its time is up) and shows the next. */
+  dismiss(id: number): void {
+    if (this.queue[0]?.id !== id) return;
+    this.queue = this.queue.slice(1);
+    this.changed();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+let appMessenger = new SnackBarMessenger();
+
+/** The app's one messenger. */
+export function snackBars(): SnackBarMessenger {
+  return appMessenger;
+}
+
+/** Test helper: a fresh messenger. */
+export function resetSnackBarsForTests(): SnackBarMessenger {
+  appMessenger = new SnackBarMessenger();
+  return appMessenger;
+}
+
+export function SnackBarHost({ messenger = snackBars() }: { messenger?: SnackBarMessenger }) {
+  const message = useSyncExternalStore(
+    (onChange) => messenger.subscribe(onChange),
+    () => messenger.current,
+  );
+  useEffect(() => {
+    if (!message) return;
+    const timer = setTimeout(() => messenger.dismiss(message.id), message.durationMs);
+    return () => clearTimeout(timer);
+  }, [message, messenger]);
+  if (!message) return null;
+  return (
+    <div class="snack-bar" role="status" aria-live="polite" key={message.id}>
+      {message.text}
+    </div>
+  );
+}
