@@ -16,7 +16,12 @@ let nextTitleId = 1;
 export function AlertBox({ title, titleAlign = 'start', content, actions, role }: AlertBoxProps) {
   const titleId = `alert-title-${nextTitleId++}`;
   return (
-    <div class="alert-box" role={role} aria-modal={role === 'dialog' || role === 'alertdialog' ? 'true' : undefined} aria-labelledby={titleId}>
+    <div
+      class="alert-box"
+      {...(role
+        ? { role, 'aria-labelledby': titleId, 'aria-modal': role === 'alert' ? undefined : 'true' }
+        : {})}
+    >
       <h2 id={titleId} class="alert-box__title" style={{ textAlign: titleAlign }}>
         {title}
       </h2>

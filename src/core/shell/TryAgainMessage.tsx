@@ -9,7 +9,10 @@ export interface TryAgainMessageProps {
 /** A failure report with one "Try again" button, shown in place as a page body. */
 export function TryAgainMessage({ title, message, retry }: TryAgainMessageProps) {
   return (
-    <div class="try-again" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+    <div
+      class="try-again"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+    >
       <AlertBox
         role="alert"
         title={title}

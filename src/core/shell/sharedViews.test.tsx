@@ -8,9 +8,9 @@ import { launchExternalUrl } from './launchExternalUrl';
 import { showSharingDialog } from './SharingDialog';
 import { TryAgainMessage } from './TryAgainMessage';
 
-let fakes: ReturnType<typeof createFakePlatform>;
+const fakes = createFakePlatform();
 beforeEach(() => {
-  fakes = createFakePlatform();
+  fakes.urlLauncher.launched.length = 0;
   installPlatform(fakes);
 });
 
@@ -21,7 +21,9 @@ describe('launchExternalUrl', () => {
   });
 
   it('fails with "Could not launch " and the address otherwise, launching nothing', async () => {
-    await expect(launchExternalUrl('javascript:alert(1)')).rejects.toThrow('Could not launch javascript:alert(1)');
+    await expect(launchExternalUrl('javascript:alert(1)')).rejects.toThrow(
+      'Could not launch javascript:alert(1)',
+    );
     expect(fakes.urlLauncher.launched).toEqual([]);
   });
 });

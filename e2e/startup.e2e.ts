@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { captureErrorReports, currentRoute, findReportedError, openApp } from './support/app';
+
+const DASHBOARD_ROUTE = '/dashboard_1625412659_3db15f0713';
+const RELEASE = 'com.example.quendrixvallorin+1.0.0+1005@2.30.8';
+const TAGS = {
+  builderVersion: '2.30.8',
+  appId: 'com.example.quendrixvallorin',
+  appVersion: '1.0.0',
+  versionCode: '1005',
+};
+
+test('the app starts on the dashboard', async ({ page }) => {
+  await openApp(page);
+  await expect(page).toHaveTitle('Quendrix Vallorin');
+  expect(await currentRoute(page)).toBe(DASHBOARD_ROUTE);
+});
+
+test.describe('uncaught errors after start-up reach error reporting', () => {
+  const raisers: [string, (message: string) => void][] = [
+    [
+      'an error thrown in a task',
+      (message) =>
+        setTimeout(() => {
+          throw new Error(message);
+        }, 0),
+    ],
+    ['an unhandled rejection', (message) => void Promise.reject(new Error(message))],
+  ];
+
+  for (const [name, raise] of raisers) {
+    test(name, async ({ page }) => {
+      const events = await captureErrorReports(page);
+      await openApp(page);
+      let attempt = 0;
+      // The scope gets its tags just after the reporting service starts: an error raised before that is
+      // reported without them, so raise a fresh one until a tagged event arrives.
+      await expect(async () => {
+        attempt += 1;
+        const message = `e2e boom ${name} #${attempt}`;
+        await page.evaluate(raise, message);
+        await expect
+          .poll(() => findReportedError(events, message), { timeout: 3000 })
+          .toMatchObject({ release: RELEASE, tags: TAGS });
+      }).toPass({ timeout: 15_000 });
+    });
+  }
+});

@@ -1,0 +1,76 @@
+import { expect, type Page } from '@playwright/test';
+
+// The navigator renders every route as a layer with data-route; the top one also has data-top="true".
+// Layers of a nested navigator (inside another layer) are not the app's route.
+const TOP_ROUTE_LAYER = '#root [data-route][data-top="true"]:not([data-route] [data-route])';
+
+/** Opens the app at its start address and waits until its root shows a route layer. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  // The root view is attached only after the ad SDK start, which may take its full time-out of a few seconds.
+  await expect(page.locator(TOP_ROUTE_LAYER)).toHaveCount(1, { timeout: 15_000 });
+}
+
+/** The name of the top route ('' for a route without a name). */
+export async function currentRoute(page: Page): Promise<string> {
+  return (await page.locator(TOP_ROUTE_LAYER).getAttribute('data-route')) ?? '';
+}
+
+/** The parts of an error-reporting event that the tests look at. */
+export interface ReportedEvent {
+  event_id?: string;
+  release?: string;
+  tags?: Record<string, string>;
+  user?: { id?: string | number };
+  exception?: { values?: { type?: string; value?: string }[] };
+  [key: string]: unknown;
+}
+
+/** Event items of one envelope: a header line, then header and payload lines for each item. */
+export function eventsOfEnvelope(body: string): ReportedEvent[] {
+  const lines = body.split('\n').filter((line) => line.trim() !== '');
+  const events: ReportedEvent[] = [];
+  for (let i = 1; i + 1 < lines.length; i += 2) {
+    const itemHeader = JSON.parse(lines[i]) as { type?: string };
+    if (itemHeader.type === 'event') events.push(JSON.parse(lines[i + 1]) as ReportedEvent);
+  }
+  return events;
+}
+
+/** The message texts of an event's exceptions. */
+export function exceptionValues(event: ReportedEvent): string[] {
+  return (event.exception?.values ?? []).map((value) => value.value ?? '');
+}
+
+/** The first collected event with an exception whose message contains `text`. */
+export function findReportedError(events: ReportedEvent[], text: string): ReportedEvent | undefined {
+  return events.find((event) => exceptionValues(event).some((value) => value.includes(text)));
+}
+
+/**
+ * Answers the e2e build's error-reporting host and collects the events sent to it. Call before openApp.
+ * The returned array fills as envelopes arrive; poll it.
+ */
+export async function captureErrorReports(page: Page): Promise<ReportedEvent[]> {
+  const events: ReportedEvent[] = [];
+  // The app sends only a share of its error events, drawn with Math.random; a fixed low value keeps
+  // every event, so the tests are deterministic.
+  await page.addInitScript(() => {
+    Math.random = () => 0.01;
+  });
+  await page.route('https://errors.e2e.invalid/**', async (route) => {
+    const body = route.request().postDataBuffer()?.toString('utf8') ?? '';
+    try {
+      events.push(...eventsOfEnvelope(body));
+    } catch {
+      // Not an envelope of JSON lines (a binary attachment, say): no event to collect, but still answer.
+    }
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: '{}',
+    });
+  });
+  return events;
+}

@@ -1,0 +1,17 @@
+import preact from '@preact/preset-vite';
+import { defineConfig } from 'vite';
+
+export default defineConfig({
+  // The preset aliases react and react-dom to preact/compat, so React libraries share one runtime.
+  plugins: [preact()],
+  base: '/',
+  // No SPA fallback: the asset store and the web view rely on a missing file being a 404,
+  // never the app's index page.
+  appType: 'mpa',
+  publicDir: 'public',
+  build: {
+    target: 'es2022',
+    // The start-path benchmark reads the entry chunk and its static imports from the manifest.
+    manifest: true,
+  },
+});
