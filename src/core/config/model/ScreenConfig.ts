@@ -32,57 +32,40 @@ export interface ScreenFields {
 }
 
 /** The descriptor of one screen. Equal by its kind's field list. */
-export abstract class ScreenConfig implements ScreenFields, ValueRecord {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly extraText1: string;
-  readonly subtitle: string;
-  readonly searchKeywords: readonly string[];
-  readonly navigationStyle: string;
-  readonly extraFlag1: boolean;
-  readonly extraValue1: unknown;
-  readonly extraValue2: unknown;
-  readonly appBarActions: readonly TopBarAction[];
-  readonly pageTheme: ThemeData | undefined;
-  readonly extraValue3: unknown;
-  readonly extraValue4: unknown;
-  readonly showBanner: boolean;
-  readonly extraFlag2: boolean;
-  readonly bannerKinds: readonly string[];
-  readonly interstitialKinds: readonly string[];
-  readonly extraList: readonly unknown[];
-  readonly extraValue5: unknown;
-  readonly nativeKinds: NativeAdKinds | undefined;
-  readonly extraFlag3: boolean;
-  readonly extraText2: string;
+/**
+ * The descriptor of one screen. Equal by its kind's field list. The fields are copied from the record
+ * the configuration builds, once, and never change.
+ */
+export abstract class ScreenConfig<F extends ScreenFields = ScreenFields>
+  implements ScreenFields, ValueRecord
+{
+  declare readonly route: string;
+  declare readonly icon: IconGlyph;
+  declare readonly title: string;
+  declare readonly searchType: SearchType;
+  declare readonly extraText1: string;
+  declare readonly subtitle: string;
+  declare readonly searchKeywords: readonly string[];
+  declare readonly navigationStyle: string;
+  declare readonly extraFlag1: boolean;
+  declare readonly extraValue1: unknown;
+  declare readonly extraValue2: unknown;
+  declare readonly appBarActions: readonly TopBarAction[];
+  declare readonly pageTheme: ThemeData | undefined;
+  declare readonly extraValue3: unknown;
+  declare readonly extraValue4: unknown;
+  declare readonly showBanner: boolean;
+  declare readonly extraFlag2: boolean;
+  declare readonly bannerKinds: readonly string[];
+  declare readonly interstitialKinds: readonly string[];
+  declare readonly extraList: readonly unknown[];
+  declare readonly extraValue5: unknown;
+  declare readonly nativeKinds: NativeAdKinds | undefined;
+  declare readonly extraFlag3: boolean;
+  declare readonly extraText2: string;
 
-  constructor(fields: ScreenFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.extraText1 = fields.extraText1;
-    this.subtitle = fields.subtitle;
-    this.searchKeywords = fields.searchKeywords;
-    this.navigationStyle = fields.navigationStyle;
-    this.extraFlag1 = fields.extraFlag1;
-    this.extraValue1 = fields.extraValue1;
-    this.extraValue2 = fields.extraValue2;
-    this.appBarActions = fields.appBarActions;
-    this.pageTheme = fields.pageTheme;
-    this.extraValue3 = fields.extraValue3;
-    this.extraValue4 = fields.extraValue4;
-    this.showBanner = fields.showBanner;
-    this.extraFlag2 = fields.extraFlag2;
-    this.bannerKinds = fields.bannerKinds;
-    this.interstitialKinds = fields.interstitialKinds;
-    this.extraList = fields.extraList;
-    this.extraValue5 = fields.extraValue5;
-    this.nativeKinds = fields.nativeKinds;
-    this.extraFlag3 = fields.extraFlag3;
-    this.extraText2 = fields.extraText2;
+  constructor(fields: F) {
+    Object.assign(this, fields);
   }
 
   /** The top-bar actions the page shell shows for this screen. */
@@ -138,21 +121,12 @@ export interface HtmlPageFields extends ScreenFields {
 }
 
 /** A custom HTML page or an HTML archive. */
-export class HtmlPageConfig extends ScreenConfig implements HtmlPageFields {
-  readonly startFile: string;
-  readonly pageFlag1: boolean;
-  readonly pageFlag2: boolean;
-  readonly pageFlag3: boolean;
-  readonly isArchive: boolean;
-
-  constructor(fields: HtmlPageFields) {
-    super(fields);
-    this.startFile = fields.startFile;
-    this.pageFlag1 = fields.pageFlag1;
-    this.pageFlag2 = fields.pageFlag2;
-    this.pageFlag3 = fields.pageFlag3;
-    this.isArchive = fields.isArchive;
-  }
+export class HtmlPageConfig extends ScreenConfig<HtmlPageFields> implements HtmlPageFields {
+  declare readonly startFile: string;
+  declare readonly pageFlag1: boolean;
+  declare readonly pageFlag2: boolean;
+  declare readonly pageFlag3: boolean;
+  declare readonly isArchive: boolean;
 
   props() {
     return [
@@ -177,21 +151,12 @@ export interface GalleryFields extends ScreenFields {
   readonly galleryFlag2: boolean;
 }
 
-export class GalleryConfig extends ScreenConfig implements GalleryFields {
-  readonly images: GalleryImageList;
-  readonly gridColumns: number;
-  readonly tileStyle: GridTileStyle;
-  readonly galleryFlag1: boolean;
-  readonly galleryFlag2: boolean;
-
-  constructor(fields: GalleryFields) {
-    super(fields);
-    this.images = fields.images;
-    this.gridColumns = fields.gridColumns;
-    this.tileStyle = fields.tileStyle;
-    this.galleryFlag1 = fields.galleryFlag1;
-    this.galleryFlag2 = fields.galleryFlag2;
-  }
+export class GalleryConfig extends ScreenConfig<GalleryFields> implements GalleryFields {
+  declare readonly images: GalleryImageList;
+  declare readonly gridColumns: number;
+  declare readonly tileStyle: GridTileStyle;
+  declare readonly galleryFlag1: boolean;
+  declare readonly galleryFlag2: boolean;
 
   props() {
     return [
@@ -220,29 +185,16 @@ export interface AboutFields extends ScreenFields {
   readonly aboutActions: readonly TopBarAction[];
 }
 
-export class AboutConfig extends ScreenConfig implements AboutFields {
-  readonly developerName: string;
-  readonly developerUrl: string;
-  readonly privacyText: string;
-  readonly aboutList: readonly unknown[];
-  readonly privacyPolicyUrl: string;
-  readonly aboutValue1: unknown;
-  readonly aboutValue2: unknown;
-  readonly aboutValue3: unknown;
-  readonly aboutActions: readonly TopBarAction[];
-
-  constructor(fields: AboutFields) {
-    super(fields);
-    this.developerName = fields.developerName;
-    this.developerUrl = fields.developerUrl;
-    this.privacyText = fields.privacyText;
-    this.aboutList = fields.aboutList;
-    this.privacyPolicyUrl = fields.privacyPolicyUrl;
-    this.aboutValue1 = fields.aboutValue1;
-    this.aboutValue2 = fields.aboutValue2;
-    this.aboutValue3 = fields.aboutValue3;
-    this.aboutActions = fields.aboutActions;
-  }
+export class AboutConfig extends ScreenConfig<AboutFields> implements AboutFields {
+  declare readonly developerName: string;
+  declare readonly developerUrl: string;
+  declare readonly privacyText: string;
+  declare readonly aboutList: readonly unknown[];
+  declare readonly privacyPolicyUrl: string;
+  declare readonly aboutValue1: unknown;
+  declare readonly aboutValue2: unknown;
+  declare readonly aboutValue3: unknown;
+  declare readonly aboutActions: readonly TopBarAction[];
 
   override actionList(): readonly TopBarAction[] {
     return this.aboutActions;
@@ -284,31 +236,18 @@ export interface DashboardCardRefLike {
   readonly cardKey: string;
 }
 
-export class DashboardConfig extends ScreenConfig implements DashboardFields {
-  readonly dashFlag1: boolean;
-  readonly dashFlag2: boolean;
-  readonly dashValue: unknown;
-  readonly toolbarHeight: number;
-  readonly dashFlag3: boolean;
-  readonly dashFlag4: boolean;
-  readonly dashFlag5: boolean;
-  readonly cardRefs: readonly DashboardCardRefLike[];
-  readonly gridColumns: number;
+export class DashboardConfig extends ScreenConfig<DashboardFields> implements DashboardFields {
+  declare readonly dashFlag1: boolean;
+  declare readonly dashFlag2: boolean;
+  declare readonly dashValue: unknown;
+  declare readonly toolbarHeight: number;
+  declare readonly dashFlag3: boolean;
+  declare readonly dashFlag4: boolean;
+  declare readonly dashFlag5: boolean;
+  declare readonly cardRefs: readonly DashboardCardRefLike[];
+  declare readonly gridColumns: number;
   /** The resolved card list, filled on first use and kept; not part of equality. */
   cardCache: readonly unknown[] | undefined = undefined;
-
-  constructor(fields: DashboardFields) {
-    super(fields);
-    this.dashFlag1 = fields.dashFlag1;
-    this.dashFlag2 = fields.dashFlag2;
-    this.dashValue = fields.dashValue;
-    this.toolbarHeight = fields.toolbarHeight;
-    this.dashFlag3 = fields.dashFlag3;
-    this.dashFlag4 = fields.dashFlag4;
-    this.dashFlag5 = fields.dashFlag5;
-    this.cardRefs = fields.cardRefs;
-    this.gridColumns = fields.gridColumns;
-  }
 
   props() {
     return [
@@ -333,13 +272,8 @@ export interface ShopProductFields extends ScreenFields {
   readonly productId: string;
 }
 
-export class ShopProductConfig extends ScreenConfig implements ShopProductFields {
-  readonly productId: string;
-
-  constructor(fields: ShopProductFields) {
-    super(fields);
-    this.productId = fields.productId;
-  }
+export class ShopProductConfig extends ScreenConfig<ShopProductFields> implements ShopProductFields {
+  declare readonly productId: string;
 
   props() {
     const core = this.core();
