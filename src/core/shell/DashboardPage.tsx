@@ -1,45 +1,74 @@
-import { useNavigator } from '../../toolkit/navigator/NavigatorView';
-import { useProvided } from '../../toolkit/providers/scope';
+import { useState } from 'react';
+import { SearchBarHolder } from '../../sections/search/SearchBarHolder';
+import { DashboardSearchResultsView } from '../../sections/search/SearchResultsView';
+import { searchBarHolderToken, searchResultsHolderToken } from '../../sections/search/searchScope';
+import { CrossFade } from '../../toolkit/CrossFade';
+import { FocusNode } from '../../toolkit/FocusNode';
+import { Provide, useProvided } from '../../toolkit/providers/scope';
+import { ScrollController } from '../../toolkit/ScrollController';
+import { useHolderState } from '../../toolkit/state/useStateHolder';
+import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import { appConfigToken } from '../app/appConfigScope';
-import { useAssetUrl } from '../app/useAssetUrl';
-import { collectDashboardCards, type DashboardConfig, PageCard } from '../config/model';
-import { openScreen } from './NavigationGate';
-import { PageShell } from './PageShell';
+import { collectDashboardCards, type DashboardConfig } from '../config/model';
+import { barElevation } from './barGeometry';
+import { DashboardGrid } from './DashboardGrid';
+import { ShellFrame, showsSearchResults } from './PageShell';
+import { ShellAppBar } from './ShellAppBar';
+import { themeBarTitleStyle } from './TopBar';
+import { standardActionList } from './topBarActions';
+import './DashboardPage.css';
 
-/** The dashboard: the configured cards in order; a page card opens its section through the gate. */
+const SEARCH_FADE_MS = 200;
+
+function DashboardContent({ config }: { config: DashboardConfig }) {
+  const app = useProvided(appConfigToken);
+  const state = useHolderState(useProvided(searchResultsHolderToken));
+  return (
+    <CrossFade
+      layout="flow"
+      durationMs={SEARCH_FADE_MS}
+      showSecond={showsSearchResults(state)}
+      first={<DashboardGrid cards={collectDashboardCards(config, app)} />}
+      second={<DashboardSearchResultsView />}
+    />
+  );
+}
+
+/** The dashboard's body: its scroll-away header over the card grid, or the search results. */
+export function DashboardBody({ config, theme }: { config: DashboardConfig; theme: ThemeData }) {
+  const app = useProvided(appConfigToken);
+  const results = useProvided(searchResultsHolderToken);
+  const [scroll] = useState(() => new ScrollController());
+  return (
+    <div class="dashboard-body" ref={scroll.attach}>
+      <ShellAppBar
+        actions={standardActionList(config, true)}
+        implyLeading={config.navigationStyle !== 'none'}
+        elevationValue={barElevation(theme)}
+        toolbarHeight={config.toolbarHeight}
+        title={config.title}
+        titleStyle={themeBarTitleStyle(theme)}
+        onQuery={(text) => void results.runSearch(text, app)}
+        scroll={scroll}
+      />
+      <DashboardContent config={config} />
+    </div>
+  );
+}
+
+/** The home page: the shell's frame with the dashboard's own search bar and body. */
 export function DashboardPage({ config }: { config: DashboardConfig }) {
   const app = useProvided(appConfigToken);
-  const navigator = useNavigator();
-  const assetUrl = useAssetUrl();
-  const cards = collectDashboardCards(config, app).filter(
-    (card): card is PageCard => card instanceof PageCard,
-  );
+  const theme = config.pageTheme ?? app.theme;
   return (
-    <PageShell
-      config={config}
-      body={
-        <ul class="dashboard-cards" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {cards.map((card) => (
-            <li key={card.key}>
-              <button
-                type="button"
-                style={{
-                  display: 'block',
-                  width: '100%',
-                  padding: 0,
-                  border: 0,
-                  background: 'none',
-                  cursor: 'pointer',
-                }}
-                onClick={() => void openScreen(undefined, card.target, navigator)}
-              >
-                <img src={assetUrl(card.image.path)} alt="" style={{ width: '100%', display: 'block' }} />
-                <span>{card.title}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      }
-    />
+    <ShellFrame config={config} theme={theme}>
+      <Provide
+        token={searchBarHolderToken}
+        create={() => new SearchBarHolder(new FocusNode())}
+        dispose={(holder) => holder.close()}
+      >
+        <DashboardBody config={config} theme={theme} />
+      </Provide>
+    </ShellFrame>
   );
 }

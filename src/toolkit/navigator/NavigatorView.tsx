@@ -1,5 +1,5 @@
 import { type ComponentChildren, createContext } from 'preact';
-import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { AppRoute, BackGuard, Navigator } from './Navigator';
 import './navigator.css';
 
@@ -30,6 +30,8 @@ export function useBackGuard(guard: BackGuard): void {
 function RouteLayer(props: { route: AppRoute; isTop: boolean; isVisible: boolean; navigator: Navigator }) {
   const { route, isTop, isVisible, navigator } = props;
   const isDialog = route.kind === 'dialog';
+  // A route's page is built once: pushes and pops above it do not rebuild it.
+  const page = useMemo(() => route.build(), [route]);
   return (
     <div
       class={isDialog ? 'route-layer route-layer--dialog' : 'route-layer'}
@@ -50,7 +52,7 @@ function RouteLayer(props: { route: AppRoute; isTop: boolean; isVisible: boolean
           }}
         />
       )}
-      <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>{page}</RouteContext.Provider>
     </div>
   );
 }

@@ -1,0 +1,58 @@
+import type { AppConfig, ScreenConfig } from '../../core/config/model';
+import { valueEquals } from '../../toolkit/equality';
+import { SearchResult } from './SearchResult';
+
+/** What the searcher reads: the app's screen list. */
+export type SearchSource = Pick<AppConfig, 'screens'>;
+
+// Threshold, location and distance as configured; no weighted keys (the items are the key texts).
+// The library searches patterns longer than 32 characters in 32-character pieces, and its token
+// search (where a separator would apply) stays off.
+const fuzzyOptions = {
+  threshold: 0.6,
+  location: 0,
+  distance: 100,
+  minMatchCharLength: 1,
+  isCaseSensitive: false,
+  shouldSort: true,
+  includeScore: false,
+  includeMatches: false,
+  findAllMatches: false,
+  ignoreLocation: false,
+  useExtendedSearch: false,
+  useTokenSearch: false,
+} as const;
+
+// The fuzzy search library stays off the start path: it is loaded with the first query.
+let fuzzyLibrary: Promise<typeof import('fuse.js')> | undefined;
+function loadFuzzyLibrary() {
+  fuzzyLibrary ??= import('fuse.js');
+  return fuzzyLibrary;
+}
+
+/** Keyword search over the configured screens. */
+export class ContentSearcher {
+  async searchContent(query: string, source: SearchSource): Promise<SearchResult[]> {
+    if (query === '') return [];
+    // Screens with the same joined keywords share one key, in screen-list order.
+    const groups = new Map<string, ScreenConfig[]>();
+    for (const entry of source.screens) {
+      const keywords = entry.config.searchKeywords;
+      if (keywords.length === 0) continue;
+      const key = keywords.join(' ');
+      const group = groups.get(key);
+      if (group) group.push(entry.config);
+      else groups.set(key, [entry.config]);
+    }
+    if (groups.size === 0) return [];
+    const { default: Fuse } = await loadFuzzyLibrary();
+    const hits = new Fuse([...groups.keys()], fuzzyOptions).search(query);
+    const found: ScreenConfig[] = [];
+    for (const hit of hits) {
+      for (const config of groups.get(hit.item) ?? []) {
+        if (!found.some((known) => valueEquals(known, config))) found.push(config);
+      }
+    }
+    return found.map((config) => new SearchResult(config));
+  }
+}

@@ -1,0 +1,80 @@
+import { useRef, useState } from 'react';
+import { IconButton } from '../../toolkit/IconButton';
+import { useProvided } from '../../toolkit/providers/scope';
+import { useHolderListener, useHolderState } from '../../toolkit/state/useStateHolder';
+import { CloseSearchBar, SearchBarHidden } from './SearchBarHolder';
+import { searchBarHolderToken } from './searchScope';
+import './SearchField.css';
+
+const cancelGlyph = { codePoint: 57491, fontFamily: 'MaterialIcons', mirrored: true } as const;
+const submitGlyph = { codePoint: 58727, fontFamily: 'MaterialIcons' } as const;
+
+/** The search text field; every change of its text goes to `onQuery`. */
+export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
+  const holder = useProvided(searchBarHolderToken);
+  const state = useHolderState(holder);
+  const [text, setText] = useState('');
+  const current = useRef(text);
+  current.current = text;
+  const latestOnQuery = useRef(onQuery);
+  latestOnQuery.current = onQuery;
+
+  const clearSearchText = () => {
+    current.current = '';
+    setText('');
+  };
+  // Closing the bar, however it happens, empties the field and the page's results.
+  useHolderListener(holder, (next) => {
+    if (!(next instanceof SearchBarHidden)) return;
+    clearSearchText();
+    latestOnQuery.current(current.current);
+  });
+
+  const cancelSearchField = () => {
+    clearSearchText();
+    onQuery(current.current);
+    holder.add(new CloseSearchBar());
+  };
+  const submitSearchField = () => {
+    onQuery(current.current);
+    holder.add(new CloseSearchBar());
+  };
+
+  return (
+    <div class="search-field">
+      <IconButton
+        glyph={cancelGlyph}
+        label="Close search"
+        class="search-field__button"
+        onPress={cancelSearchField}
+      />
+      <input
+        ref={state.focusNode.attach}
+        class="search-field__input"
+        type="text"
+        enterKeyHint="search"
+        autoComplete="off"
+        spellcheck={false}
+        placeholder="Search"
+        aria-label="Search"
+        value={text}
+        onInput={(event) => {
+          const value = (event.currentTarget as HTMLInputElement).value;
+          current.current = value;
+          setText(value);
+          onQuery(value);
+        }}
+        onKeyDown={(event) => {
+          // The results follow every change already; the keyboard's action key only hides the keyboard.
+          if (event.key === 'Enter') (event.currentTarget as HTMLInputElement).blur();
+        }}
+      />
+      <IconButton
+        glyph={submitGlyph}
+        label="Submit search"
+        class="search-field__button"
+        onPress={submitSearchField}
+      />
+    </div>
+  );
+}

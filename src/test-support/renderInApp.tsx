@@ -1,0 +1,41 @@
+import { render } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
+import { appConfigToken } from '../core/app/appConfigScope';
+import { buildAppConfig } from '../core/config/generated';
+import type { AppConfig } from '../core/config/model';
+import { installPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
+import { Navigator } from '../toolkit/navigator/Navigator';
+import { NavigatorView } from '../toolkit/navigator/NavigatorView';
+import { Provide, ProviderScope } from '../toolkit/providers/scope';
+
+export interface InAppOptions {
+  /** Route name to page; every name the views push must be here. */
+  routes: Record<string, () => ComponentChildren>;
+  initialRoute: string;
+  config?: AppConfig;
+}
+
+/**
+ * Renders pages as the app root does (configuration provided, one navigator drawing its routes) on the
+ * fake platform; answers the navigator with the render result.
+ */
+export function renderInApp({ routes, initialRoute, config = buildAppConfig() }: InAppOptions) {
+  const platform = createFakePlatform();
+  installPlatform(platform);
+  const navigator = new Navigator(new Map(Object.entries(routes)));
+  void navigator.pushNamed(initialRoute);
+  const result = render(
+    <ProviderScope>
+      <Provide token={appConfigToken} value={config}>
+        <NavigatorView navigator={navigator} />
+      </Provide>
+    </ProviderScope>,
+  );
+  return { ...result, navigator, platform, config };
+}
+
+/** The route names of the navigator's stack, bottom first ('' for unnamed routes). */
+export function routeNames(navigator: Navigator): string[] {
+  return navigator.routes.map((route) => route.name ?? '');
+}
