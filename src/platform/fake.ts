@@ -2,19 +2,27 @@ import { FakeAnalytics } from './analytics/fake';
 import { FakeAssetStore } from './assetStore/fake';
 import { FakeDevice } from './device/fake';
 import { FakeErrorReporting } from './errorReporting/fake';
+import { FakeFileStore } from './files/fake';
 import type { PlatformServices } from './index';
 import { FakeOrientation } from './orientation/fake';
 import { FakePreferences } from './preferences/fake';
+import { FakeShareSheet } from './share/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
+import { FakeWallpaperSetter } from './wallpaper/fake';
+import { FakeWebView } from './webview/fake';
 
 export {
   FakeAnalytics,
   FakeAssetStore,
   FakeDevice,
   FakeErrorReporting,
+  FakeFileStore,
   FakeOrientation,
   FakePreferences,
+  FakeShareSheet,
   FakeUrlLauncher,
+  FakeWallpaperSetter,
+  FakeWebView,
 };
 
 /** A fresh fake of every capability, each typed as its fake class so tests can read its recordings. */
@@ -26,6 +34,10 @@ export interface FakePlatform extends PlatformServices {
   orientation: FakeOrientation;
   urlLauncher: FakeUrlLauncher;
   assets: FakeAssetStore;
+  webView: FakeWebView;
+  files: FakeFileStore;
+  share: FakeShareSheet;
+  wallpaper: FakeWallpaperSetter;
 }
 
 /**
@@ -43,6 +55,10 @@ export function createFakePlatform<O extends Partial<PlatformServices> = Record<
     orientation: new FakeOrientation(),
     urlLauncher: new FakeUrlLauncher(),
     assets: new FakeAssetStore(),
+    webView: new FakeWebView(),
+    files: new FakeFileStore(),
+    share: new FakeShareSheet(),
+    wallpaper: new FakeWallpaperSetter(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

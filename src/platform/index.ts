@@ -2,9 +2,13 @@ import type { Analytics } from './analytics/types';
 import type { AssetStore } from './assetStore/types';
 import type { DeviceInformation } from './device/types';
 import type { ErrorReporting } from './errorReporting/types';
+import type { FileStore } from './files/types';
 import type { OrientationControl } from './orientation/types';
 import type { PreferenceStore } from './preferences/types';
+import type { ShareSheet } from './share/types';
 import type { UrlLauncher } from './urlLauncher/types';
+import type { WallpaperSetter } from './wallpaper/types';
+import type { WebViewPlatform } from './webview/types';
 
 /** Every device capability the app reaches, one implementation each. */
 export interface PlatformServices {
@@ -15,6 +19,10 @@ export interface PlatformServices {
   orientation: OrientationControl;
   urlLauncher: UrlLauncher;
   assets: AssetStore;
+  webView: WebViewPlatform;
+  files: FileStore;
+  share: ShareSheet;
+  wallpaper: WallpaperSetter;
 }
 
 let installed: PlatformServices | undefined;

@@ -2,10 +2,14 @@ import { createWebAnalytics } from './analytics/web';
 import { createWebAssetStore } from './assetStore/web';
 import { createWebDevice } from './device/web';
 import { createWebErrorReporting } from './errorReporting/web';
+import { createWebFiles } from './files/web';
 import type { PlatformServices } from './index';
 import { createWebOrientation } from './orientation/web';
 import { createWebPreferences } from './preferences/web';
+import { createWebShare } from './share/web';
 import { createWebUrlLauncher } from './urlLauncher/web';
+import { createWebWallpaper } from './wallpaper/web';
+import { createWebWebView } from './webview/web';
 
 /** Settings the browser implementations need from the app's configuration. */
 export interface WebPlatformSettings {
@@ -15,6 +19,7 @@ export interface WebPlatformSettings {
 
 /** Every capability on its browser implementation. */
 export function createWebPlatform(settings: WebPlatformSettings): PlatformServices {
+  const files = createWebFiles();
   return {
     errorReporting: createWebErrorReporting(),
     device: createWebDevice(),
@@ -23,5 +28,10 @@ export function createWebPlatform(settings: WebPlatformSettings): PlatformServic
     orientation: createWebOrientation(),
     urlLauncher: createWebUrlLauncher(),
     assets: createWebAssetStore(),
+    // Stateless: a second asset store gives the frame the same asset addresses.
+    webView: createWebWebView(createWebAssetStore()),
+    files,
+    share: createWebShare({ readBytes: (path) => files.readBytes(path) }),
+    wallpaper: createWebWallpaper({ readBytes: (path) => files.readBytes(path) }),
   };
 }
