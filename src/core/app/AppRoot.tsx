@@ -4,12 +4,14 @@ import { bindBrowserBack } from '../../toolkit/navigator/browserBack';
 import { Navigator } from '../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { Provide } from '../../toolkit/providers/scope';
+import { addPostFrameCallback } from '../../toolkit/scheduling';
 import { SnackBarHost } from '../../toolkit/snackbar';
 import { themeVariables } from '../../toolkit/theme/themeStyle';
 import type { AppConfig } from '../config/model';
 import { OrientationRouteObserver } from '../shell/OrientationRouteObserver';
 import { type AppRootServices, inactiveAppRootServices } from './AppRootServices';
 import { appConfigToken } from './appConfigScope';
+import { prefetchPages } from './lazyPages';
 import { buildRouteTable } from './pageFactories';
 import './app.css';
 
@@ -36,6 +38,7 @@ function createAppNavigator(config: AppConfig): Navigator {
 export function AppRoot({ config, services = inactiveAppRootServices }: AppRootProps) {
   const [navigator] = useState(() => createAppNavigator(config));
   useEffect(() => {
+    addPostFrameCallback(prefetchPages);
     services.startLaunchNoticeCheck(navigator);
     services.setUpProductRepository();
     // Runs once: the state is created once per process.

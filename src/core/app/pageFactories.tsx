@@ -1,5 +1,4 @@
-import { GalleryScreen } from '../../sections/gallery/GalleryScreen';
-import { HtmlPageHost } from '../../sections/html/HtmlPageHost';
+import { Suspense } from 'react';
 import { useProvided } from '../../toolkit/providers/scope';
 import {
   AboutConfig,
@@ -9,9 +8,9 @@ import {
   type ScreenConfig,
   type ScreenEntry,
 } from '../config/model';
-import { AboutPage } from '../shell/AboutPage';
 import { DashboardPage } from '../shell/DashboardPage';
 import { appConfigToken } from './appConfigScope';
+import { AboutPage, GalleryScreen, HtmlPageHost } from './lazyPages';
 
 /** Whether `candidate` is the entry a route of `entry` is built from. */
 export function matchesScreenRoute(candidate: ScreenEntry, entry: ScreenEntry): boolean {
@@ -56,7 +55,11 @@ function EntryPage({ entry }: { entry: ScreenEntry }) {
 
 /** The page factory of an entry, as the route table holds it. */
 export function pageFactoryFor(entry: ScreenEntry) {
-  return () => <EntryPage entry={entry} />;
+  return () => (
+    <Suspense fallback={<div class="page-loading" />}>
+      <EntryPage entry={entry} />
+    </Suspense>
+  );
 }
 
 /** Route to page factory, in screen-list order; a later entry with the same route replaces the earlier. */
