@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { AboutConfig } from '../../core/config/model';
+import { AboutConfig, unreadScreenFieldDefaults } from '../../core/config/model';
 import type { TopBarAction } from '../../core/config/model/TopBarAction';
 import { PageShell } from '../../core/shell/PageShell';
 import { platform } from '../../platform';
@@ -30,16 +30,8 @@ export function copyAboutConfigForPrivacy(
     ...source,
     aboutActions: actions,
     navigationStyle,
-    extraFlag1: true,
-    extraFlag2: true,
-    extraFlag3: false,
+    ...unreadScreenFieldDefaults,
     appBarActions: [],
-    extraList: [],
-    extraValue1: undefined,
-    extraValue2: undefined,
-    extraValue3: undefined,
-    extraValue4: undefined,
-    extraValue5: undefined,
     aboutValue1: undefined,
     aboutValue2: undefined,
     aboutValue3: undefined,

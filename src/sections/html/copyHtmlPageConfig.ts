@@ -1,4 +1,4 @@
-import { HtmlPageConfig } from '../../core/config/model';
+import { HtmlPageConfig, unreadScreenFieldDefaults } from '../../core/config/model';
 import type { TopBarAction } from '../../core/config/model/TopBarAction';
 
 /**
@@ -18,14 +18,6 @@ export function copyHtmlPageConfig(
     pageFlag1: true,
     pageFlag2: true,
     pageFlag3: true,
-    extraFlag1: true,
-    extraFlag2: true,
-    extraFlag3: false,
-    extraList: [],
-    extraValue1: undefined,
-    extraValue2: undefined,
-    extraValue3: undefined,
-    extraValue4: undefined,
-    extraValue5: undefined,
+    ...unreadScreenFieldDefaults,
   });
 }

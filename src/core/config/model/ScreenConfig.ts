@@ -292,3 +292,16 @@ export class ShopProductConfig extends ScreenConfig<ShopProductFields> implement
 export function isScreenConfig(value: unknown): value is ScreenConfig {
   return value instanceof ScreenConfig;
 }
+
+/** The values the generated configuration gives the fields nothing reads; copies of a config reset them to these. */
+export const unreadScreenFieldDefaults = {
+  extraFlag1: true,
+  extraFlag2: true,
+  extraFlag3: false,
+  extraList: [],
+  extraValue1: undefined,
+  extraValue2: undefined,
+  extraValue3: undefined,
+  extraValue4: undefined,
+  extraValue5: undefined,
+} as const satisfies Partial<ScreenFields>;
