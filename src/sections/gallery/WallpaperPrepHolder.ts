@@ -40,13 +40,21 @@ export class WallpaperPrepHolder extends StateHolder<WallpaperPrepState> {
     }
   }
 
-  /** Writes the cropped picture; failures are not caught (they reach the error-catching scope). */
+  /**
+   * Writes the cropped picture. A failed write ends the progress indicator with the general failure
+   * text (else the page would spin until it is left), and still goes on to the error-catching scope.
+   */
   async saveCroppedWallpaper(bytes: Uint8Array): Promise<void> {
-    const directory = await this.files.temporaryDirectory();
-    const path = `${directory.path}/${CROPPED_WALLPAPER_FILE_NAME}`;
-    await this.files.createFile(path);
-    await this.files.writeBytes(path, bytes);
-    this.emit(new WallpaperFileReady(new TemporaryFile(path)));
+    try {
+      const directory = await this.files.temporaryDirectory();
+      const path = `${directory.path}/${CROPPED_WALLPAPER_FILE_NAME}`;
+      await this.files.createFile(path);
+      await this.files.writeBytes(path, bytes);
+      this.emit(new WallpaperFileReady(new TemporaryFile(path)));
+    } catch (error) {
+      this.emit(new WallpaperPrepFailed(WALLPAPER_LOAD_FAILURE_TEXT));
+      throw error;
+    }
   }
 }
 

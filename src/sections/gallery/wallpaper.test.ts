@@ -191,12 +191,12 @@ describe('WallpaperPrepHolder', () => {
     expect(files.files.get('/cache/cropped_image.jpg')).toEqual(new Uint8Array([2, 2, 2]));
   });
 
-  it('does not catch a failed write: the page keeps its progress indicator', async () => {
+  it('ends the progress indicator on a failed write and still passes the error on', async () => {
     const files = new FakeFileStore();
     files.failures.writeBytes = new Error('disk full');
     const holder = new WallpaperPrepHolder(files);
     holder.emit(new WallpaperPrepLoading());
     await expect(holder.saveCroppedWallpaper(new Uint8Array([1]))).rejects.toThrow('disk full');
-    expect(holder.state).toEqual(new WallpaperPrepLoading());
+    expect(holder.state).toEqual(new WallpaperPrepFailed(WALLPAPER_LOAD_FAILURE_TEXT));
   });
 });
