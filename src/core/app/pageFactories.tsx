@@ -1,4 +1,5 @@
 import { Suspense } from 'react';
+import { ROUTE_LOADING_ATTRIBUTE } from '../../toolkit/navigator/heroTransition';
 import { useProvided } from '../../toolkit/providers/scope';
 import {
   AboutConfig,
@@ -56,7 +57,7 @@ function EntryPage({ entry }: { entry: ScreenEntry }) {
 /** The page factory of an entry, as the route table holds it. */
 export function pageFactoryFor(entry: ScreenEntry) {
   return () => (
-    <Suspense fallback={<div class="page-loading" />}>
+    <Suspense fallback={<div class="page-loading" {...{ [ROUTE_LOADING_ATTRIBUTE]: true }} />}>
       <EntryPage entry={entry} />
     </Suspense>
   );

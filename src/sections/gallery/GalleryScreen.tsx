@@ -20,13 +20,14 @@ import {
   GalleryRefreshing,
   type GalleryState,
 } from './galleryStates';
+import { prefetchPhotoPage } from './openPhotoPage';
 import type { PaginationScrollController } from './PaginatedState';
 import './gallery.css';
 
 /**
  * The photo gallery page: the configured pictures in one column, each opening the photo pager.
- * Memoised: the navigator redraws every route layer when its stack changes, and that is no new build
- * of this page (a restart would lose the scroll position under the pager).
+ * Memoised: a redraw of the navigator's layers is no new build of this page (a restart would lose the
+ * scroll position under the pager).
  */
 export const GalleryScreen = memo(function GalleryScreen({ config }: { config: GalleryConfig }) {
   const [screenState] = useState(() => new GalleryScreenState(config));
@@ -35,6 +36,7 @@ export const GalleryScreen = memo(function GalleryScreen({ config }: { config: G
     screenState.cubit.initGallery();
   });
   useEffect(() => () => screenState.dispose(), [screenState]);
+  useEffect(prefetchPhotoPage, []);
   return (
     <PageShell
       config={config}

@@ -2,14 +2,21 @@ import { lazy, Suspense } from 'react';
 import type { GalleryConfig, GalleryImage } from '../../core/config/model';
 import { NavigationGate } from '../../core/shell/NavigationGate';
 import { CircularProgress } from '../../toolkit/CircularProgress';
+import { ROUTE_LOADING_ATTRIBUTE } from '../../toolkit/navigator/heroTransition';
 import { AppRoute, type Navigator } from '../../toolkit/navigator/Navigator';
 
-// The pager brings the carousel, zoom and crop libraries: load them only when a picture is opened.
-const PhotoPage = lazy(() => import('./PhotoPage').then((module) => ({ default: module.PhotoPage })));
+// The pager brings the carousel and zoom libraries: they load with the gallery, off the start path.
+const loadPhotoPage = () => import('./PhotoPage');
+const PhotoPage = lazy(() => loadPhotoPage().then((module) => ({ default: module.PhotoPage })));
+
+/** Fetches the pager's chunk ahead of the first tap on a picture. */
+export function prefetchPhotoPage(): void {
+  void loadPhotoPage().catch(() => {});
+}
 
 function PhotoPageLoading() {
   return (
-    <div class="photo-page-loading">
+    <div class="photo-page-loading" {...{ [ROUTE_LOADING_ATTRIBUTE]: true }}>
       <CircularProgress strokeWidth={4} />
     </div>
   );

@@ -1,5 +1,7 @@
 import { type ComponentChildren, createContext } from 'preact';
-import { useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { flushSync } from 'preact/compat';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { runRouteChange } from './heroTransition';
 import type { AppRoute, BackGuard, Navigator } from './Navigator';
 import './navigator.css';
 
@@ -63,16 +65,26 @@ function RouteLayer(props: { route: AppRoute; isTop: boolean; isVisible: boolean
  */
 export function NavigatorView(props: { navigator: Navigator; children?: ComponentChildren }) {
   const { navigator } = props;
-  const routes = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes,
-  );
+  // The stack changes at once; its drawing follows, inside a hero transition when one applies.
+  const [routes, setRoutes] = useState(() => navigator.routes);
+  const rootRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const follow = () => {
+      if (rootRef.current?.isConnected) {
+        runRouteChange(rootRef.current, () => flushSync(() => setRoutes(navigator.routes)));
+      } else {
+        setRoutes(navigator.routes);
+      }
+    };
+    follow();
+    return navigator.subscribe(follow);
+  }, [navigator]);
   // A page is visible when no page route stands above it; dialogs leave the page below visible.
   let lastPage = routes.length - 1;
   while (lastPage > 0 && routes[lastPage]?.kind === 'dialog') lastPage--;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div class="navigator">
+      <div class="navigator" ref={rootRef}>
         {routes.map((route, index) => (
           <RouteLayer
             key={route.id}
