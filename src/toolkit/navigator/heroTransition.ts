@@ -64,7 +64,8 @@ function nextFrame(): Promise<void> {
  */
 export function runRouteChange(root: Element | null, render: () => void): void {
   const doc = document as ViewTransitionDocument;
-  const reducedMotion = matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  const reducedMotion =
+    typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
   const before = root ? visibleHeroes(topLayer(root)) : new Map<string, HTMLElement>();
   if (!root || !doc.startViewTransition || reducedMotion || before.size === 0) {
     render();

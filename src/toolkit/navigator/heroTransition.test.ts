@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { runRouteChange } from './heroTransition';
+
+type Doc = Document & {
+  startViewTransition?: (update: () => Promise<void> | void) => { finished: Promise<void> };
+};
+
+function layer(root: HTMLElement, isTop: boolean, tags: string[]): HTMLElement {
+  const element = document.createElement('div');
+  element.className = 'route-layer';
+  element.dataset.top = String(isTop);
+  for (const tag of tags) {
+    const hero = document.createElement('div');
+    hero.dataset.heroTag = tag;
+    // jsdom lays nothing out: give every hero an on-screen box.
+    hero.getBoundingClientRect = () =>
+      ({ width: 100, height: 100, top: 10, left: 10, bottom: 110, right: 110 }) as DOMRect;
+    element.append(hero);
+  }
+  root.append(element);
+  return element;
+}
+
+let updates: Promise<void>[] = [];
+function stubViewTransitions(): void {
+  updates = [];
+  (document as Doc).startViewTransition = (update) => {
+    const done = Promise.resolve().then(update);
+    updates.push(done as Promise<void>);
+    return { finished: done as Promise<void> };
+  };
+}
+
+afterEach(() => {
+  delete (document as Doc).startViewTransition;
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+});
+
+const namesOf = (element: HTMLElement) =>
+  [...element.querySelectorAll<HTMLElement>('[data-hero-tag]')].map((hero) => hero.style.viewTransitionName);
+
+describe('runRouteChange', () => {
+  it('changes at once without the API or without a hero on screen', () => {
+    const root = document.createElement('div');
+    layer(root, true, ['1']);
+    let rendered = 0;
+    runRouteChange(root, () => rendered++);
+    stubViewTransitions();
+    const plain = document.createElement('div');
+    layer(plain, true, []);
+    runRouteChange(plain, () => rendered++);
+    expect(rendered).toBe(2);
+    expect(updates).toHaveLength(0);
+  });
+
+  it('names the shared on-screen heroes in the new top route only, skipping repeated tags', async () => {
+    stubViewTransitions();
+    const root = document.createElement('div');
+    document.body.append(root);
+    const grid = layer(root, true, ['0', '1', 'zoom', 'zoom']);
+    let pager: HTMLElement | undefined;
+    runRouteChange(root, () => {
+      grid.dataset.top = 'false';
+      pager = layer(root, true, ['1', 'zoom', 'share']);
+    });
+    // The old route carries the names until the update runs.
+    expect(namesOf(grid)).toEqual(['hero-0', 'hero-1', '', '']);
+    await updates[0];
+    expect(namesOf(grid)).toEqual(['', '', '', '']);
+    expect(pager && namesOf(pager)).toEqual(['hero-1', '', '']);
+  });
+});
