@@ -24,15 +24,16 @@ function layer(root: HTMLElement, isTop: boolean, tags: string[]): HTMLElement {
 let updates: Promise<void>[] = [];
 function stubViewTransitions(): void {
   updates = [];
-  (document as Doc).startViewTransition = (update) => {
+  const start = (update: Update) => {
     const done = Promise.resolve().then(update);
-    updates.push(done as Promise<void>);
-    return { finished: done as Promise<void> };
+    updates.push(done);
+    return { finished: done };
   };
+  Object.defineProperty(document, 'startViewTransition', { value: start, configurable: true });
 }
 
 afterEach(() => {
-  delete (document as Doc).startViewTransition;
+  Reflect.deleteProperty(document, 'startViewTransition');
   document.body.innerHTML = '';
   vi.useRealTimers();
 });
