@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runRouteChange } from './heroTransition';
 
-type Doc = Document & {
-  startViewTransition?: (update: () => Promise<void> | void) => { finished: Promise<void> };
-};
+type Update = () => Promise<void> | void;
 
 function layer(root: HTMLElement, isTop: boolean, tags: string[]): HTMLElement {
   const element = document.createElement('div');
