@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, openApp } from './support/app';
+import { currentRoute, openApp, recordLaunches } from './support/app';
 
 const POLICY = 'https://example.com/tamberlux/privacy';
 const DEVELOPER = 'https://example.com/tamberlux';
@@ -16,15 +16,7 @@ const policyPage = (heading: string, extra = '') =>
 test.beforeEach(async ({ page }) => {
   // Nothing leaves the machine: any address of the example host that a test does not answer fails.
   await page.route('https://example.com/**', (route) => route.abort('internetdisconnected'));
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const calls: string[][] = [];
-    (window as unknown as { launched: string[][] }).launched = calls;
-    window.open = (...args: unknown[]) => {
-      calls.push(args.map(String));
-      return null;
-    };
-  });
+  await recordLaunches(page);
 });
 
 async function openAbout(page: Page): Promise<void> {

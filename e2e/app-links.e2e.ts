@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, openApp } from './support/app';
+import { currentRoute, openApp, recordLaunches } from './support/app';
 
 const DASHBOARD = '/dashboard_1625412659_3db15f0713';
 const FAN_CORNER = '/custompage_1643887028_0e6817f7bf';
@@ -81,15 +81,7 @@ for (const [id, what] of [
 }
 
 test('an https link goes to the launcher and the page stays', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const calls: string[][] = [];
-    (window as unknown as { launched: string[][] }).launched = calls;
-    window.open = (...args: unknown[]) => {
-      calls.push(args.map(String));
-      return null;
-    };
-  });
+  await recordLaunches(page);
   await openFanCorner(page);
   await tapLink(page, 'link-external');
 

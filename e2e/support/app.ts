@@ -74,3 +74,17 @@ export async function captureErrorReports(page: Page): Promise<ReportedEvent[]> 
   });
   return events;
 }
+
+/** Stubs the app window's `window.open` (the URL launcher) and records each call's arguments. */
+export async function recordLaunches(page: Page): Promise<() => Promise<string[][]>> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const calls: string[][] = [];
+    (window as unknown as { launched: string[][] }).launched = calls;
+    window.open = (...args: unknown[]) => {
+      calls.push(args.map(String));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { launched: string[][] }).launched);
+}

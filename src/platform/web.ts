@@ -20,6 +20,7 @@ export interface WebPlatformSettings {
 /** Every capability on its browser implementation. */
 export function createWebPlatform(settings: WebPlatformSettings): PlatformServices {
   const files = createWebFiles();
+  const assets = createWebAssetStore();
   return {
     errorReporting: createWebErrorReporting(),
     device: createWebDevice(),
@@ -27,9 +28,8 @@ export function createWebPlatform(settings: WebPlatformSettings): PlatformServic
     preferences: createWebPreferences(),
     orientation: createWebOrientation(),
     urlLauncher: createWebUrlLauncher(),
-    assets: createWebAssetStore(),
-    // Stateless: a second asset store gives the frame the same asset addresses.
-    webView: createWebWebView(createWebAssetStore()),
+    assets,
+    webView: createWebWebView(assets),
     files,
     share: createWebShare({ readBytes: (path) => files.readBytes(path) }),
     wallpaper: createWebWallpaper({ readBytes: (path) => files.readBytes(path) }),

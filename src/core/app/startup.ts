@@ -7,7 +7,7 @@ import type {
   ErrorReportingScope,
   ReportEvent,
 } from '../../platform/errorReporting/types';
-import { installErrorScope } from '../../toolkit/errorScope';
+import { installErrorScope, stackOf } from '../../toolkit/errorScope';
 import { developerLog, setDebugPrintHook } from '../../toolkit/log';
 import type { AdUnit, AppConfig } from '../config/model';
 import { NavigationGate } from '../shell/NavigationGate';
@@ -57,10 +57,6 @@ export function configureErrorReportingScope(scope: ErrorReportingScope, config:
   scope.setTag('appId', config.applicationId);
   scope.setTag('appVersion', config.versionName);
   scope.setTag('versionCode', String(config.versionCode));
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 /** The handler of the error-catching scope: hands the error to the error-reporting service. */
