@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromiumSync, RESOLVED_CHROMIUM_ENV } from './e2e/support/chromium';
 
-const E2E_PORT = 4180;
+// Several checkouts can run their browser tests side by side, each on its own port.
+const E2E_PORT = Number(process.env.E2E_PORT) || 4180;
 
 // CHROMIUM_PATH and PATH resolve here; the packaged fallback is unpacked by the global setup, which
 // sets the variable before any worker loads this file.
