@@ -1,12 +1,15 @@
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAssetStore } from './assetStore/fake';
+import { FakeMethodChannels } from './channel/fake';
 import { FakeDevice } from './device/fake';
 import { FakeErrorReporting } from './errorReporting/fake';
 import { FakeFileStore } from './files/fake';
+import { FakeHttp } from './http/fake';
 import type { PlatformServices } from './index';
 import { FakeOrientation } from './orientation/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeShareSheet } from './share/fake';
+import { FakeTracking } from './tracking/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeWallpaperSetter } from './wallpaper/fake';
 import { FakeWebView } from './webview/fake';
@@ -17,9 +20,12 @@ export {
   FakeDevice,
   FakeErrorReporting,
   FakeFileStore,
+  FakeHttp,
+  FakeMethodChannels,
   FakeOrientation,
   FakePreferences,
   FakeShareSheet,
+  FakeTracking,
   FakeUrlLauncher,
   FakeWallpaperSetter,
   FakeWebView,
@@ -38,6 +44,9 @@ export interface FakePlatform extends PlatformServices {
   files: FakeFileStore;
   share: FakeShareSheet;
   wallpaper: FakeWallpaperSetter;
+  http: FakeHttp;
+  channels: FakeMethodChannels;
+  tracking: FakeTracking;
 }
 
 /**
@@ -59,6 +68,9 @@ export function createFakePlatform<O extends Partial<PlatformServices> = Record<
     files: new FakeFileStore(),
     share: new FakeShareSheet(),
     wallpaper: new FakeWallpaperSetter(),
+    http: new FakeHttp(),
+    channels: new FakeMethodChannels(),
+    tracking: new FakeTracking(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

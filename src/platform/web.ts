@@ -1,12 +1,15 @@
 import { createWebAnalytics } from './analytics/web';
 import { createWebAssetStore } from './assetStore/web';
+import { createWebChannels } from './channel/web';
 import { createWebDevice } from './device/web';
 import { createWebErrorReporting } from './errorReporting/web';
 import { createWebFiles } from './files/web';
+import { createWebHttp } from './http/web';
 import type { PlatformServices } from './index';
 import { createWebOrientation } from './orientation/web';
 import { createWebPreferences } from './preferences/web';
 import { createWebShare } from './share/web';
+import { createWebTracking } from './tracking/web';
 import { createWebUrlLauncher } from './urlLauncher/web';
 import { createWebWallpaper } from './wallpaper/web';
 import { createWebWebView } from './webview/web';
@@ -21,11 +24,12 @@ export interface WebPlatformSettings {
 export function createWebPlatform(settings: WebPlatformSettings): PlatformServices {
   const files = createWebFiles();
   const assets = createWebAssetStore();
+  const preferences = createWebPreferences();
   return {
     errorReporting: createWebErrorReporting(),
     device: createWebDevice(),
     analytics: createWebAnalytics(settings.analyticsId),
-    preferences: createWebPreferences(),
+    preferences,
     orientation: createWebOrientation(),
     urlLauncher: createWebUrlLauncher(),
     assets,
@@ -33,5 +37,8 @@ export function createWebPlatform(settings: WebPlatformSettings): PlatformServic
     files,
     share: createWebShare({ readBytes: (path) => files.readBytes(path) }),
     wallpaper: createWebWallpaper({ readBytes: (path) => files.readBytes(path) }),
+    http: createWebHttp(),
+    channels: createWebChannels(preferences),
+    tracking: createWebTracking(),
   };
 }
