@@ -4,7 +4,6 @@ import { ServerSettings } from '../../core/config/model';
 import { type FakeAnswer, FakeHttp } from '../../platform/http/fake';
 import type { AppLifecycleObserver } from '../../toolkit/lifecycle';
 import { type CapturedLogs, captureLogs } from '../../toolkit/log';
-import { resetUsageServerClientForTests, usageServerClient } from '../ads/usageServerClient';
 import {
   MAX_INTERSTITIAL_DELAY_MS,
   PING_INTERVAL_MS,
@@ -67,16 +66,14 @@ beforeEach(() => {
 afterEach(() => {
   logs.restore();
   resetServerPingerForTests();
-  resetUsageServerClientForTests();
   vi.useRealTimers();
 });
 
 describe('set-up', () => {
-  it('becomes the process-wide instance and the ads client, observes the lifecycle and pings at once', async () => {
+  it('becomes the process-wide instance, observes the lifecycle and pings at once', async () => {
     expect(() => serverPinger()).toThrow();
     const pinger = setUp();
     expect(serverPinger()).toBe(pinger);
-    expect(usageServerClient()).toBe(pinger);
     expect(lifecycle).toBe(pinger);
     await settle();
     expect(http.requests).toEqual([{ url: expect.stringContaining('/v3/ping/'), via: 'oneOff' }]);

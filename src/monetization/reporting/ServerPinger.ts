@@ -7,7 +7,6 @@ import {
 } from '../../toolkit/lifecycle';
 import { print } from '../../toolkit/log';
 import { SingleSubscriptionStream } from '../../toolkit/SingleSubscriptionStream';
-import { installUsageServerClient, type UsageServerClient } from '../ads/usageServerClient';
 import { signAdEvent } from './signAdEvent';
 
 export const PING_PATH = '/v3/ping/';
@@ -41,9 +40,10 @@ function field(answer: Record<string, unknown>, key: string): unknown {
 /**
  * Reports the app's use to the usage server and applies its answer to the interstitials. Pings at
  * set-up, on every return to the foreground and 30 minutes after every ping; reports each
- * first-network interstitial impression with a signed request.
+ * first-network interstitial impression with a signed request. It is what the ads read as their
+ * usage-server client (`adsEnabled`, `networkSwitches`, `reportAdEvent`).
  */
-export class ServerPinger implements UsageServerClient, AppLifecycleObserver {
+export class ServerPinger implements AppLifecycleObserver {
   /** Splash delays drawn from the answers; nothing listens, so they stay buffered. */
   readonly splashDelays = new SingleSubscriptionStream<number>();
   firstLaunchPending = true;
@@ -194,8 +194,8 @@ export function serverPinger(): ServerPinger {
 }
 
 /**
- * Makes `pinger` the process-wide instance and the ads' usage-server client, lets it follow the app's
- * lifecycle and starts its first ping without waiting.
+ * Makes `pinger` the process-wide instance, lets it follow the app's lifecycle and starts its first
+ * ping without waiting.
  */
 export function setUpServerPinger(
   pinger: ServerPinger,
@@ -205,7 +205,6 @@ export function setUpServerPinger(
 ): void {
   pinger.attach(gate, settings);
   instance = pinger;
-  installUsageServerClient(pinger);
   observeLifecycle(pinger);
   void pinger.ping();
 }
