@@ -3,13 +3,21 @@ import { ensureToolkitBinding, runApp } from '../../toolkit/runApp';
 import { buildAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/model';
 import { AppRoot } from './AppRoot';
+import { inactiveAppRootServices } from './AppRootServices';
 import { createInactiveServices } from './inactiveServices';
+import { reportingStartupServices, startLaunchNoticeCheck } from './reportingServices';
 import { runAppGuarded, webStartupEnvironment } from './startup';
 
 function attachAppRoot(config: AppConfig): void {
   runApp(
     <ProviderScope>
-      <AppRoot config={config} />
+      <AppRoot
+        config={config}
+        services={{
+          ...inactiveAppRootServices,
+          startLaunchNoticeCheck: (navigator) => startLaunchNoticeCheck(config, navigator),
+        }}
+      />
     </ProviderScope>,
   );
 }
@@ -18,5 +26,8 @@ function attachAppRoot(config: AppConfig): void {
 export function main(): void {
   ensureToolkitBinding();
   const config = buildAppConfig();
-  void runAppGuarded(config, webStartupEnvironment(createInactiveServices(), attachAppRoot));
+  void runAppGuarded(
+    config,
+    webStartupEnvironment({ ...createInactiveServices(), ...reportingStartupServices() }, attachAppRoot),
+  );
 }

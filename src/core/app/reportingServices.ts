@@ -1,0 +1,37 @@
+import { installUsageServerClient } from '../../monetization/ads/usageServerClient';
+import { ConsentManager } from '../../monetization/consent/ConsentManager';
+import { showLaunchNotice } from '../../monetization/consent/LaunchNoticeDialog';
+import { runLaunchNoticeCheck } from '../../monetization/consent/launchNotice';
+import { AnalyticsHandler } from '../../monetization/reporting/AnalyticsHandler';
+import { cachedPreferences } from '../../monetization/reporting/cachedPreferences';
+import { ServerPinger, setUpServerPinger } from '../../monetization/reporting/ServerPinger';
+import { platform } from '../../platform';
+import type { Navigator } from '../../toolkit/navigator/Navigator';
+import type { AppConfig } from '../config/model';
+import type { StartupServices } from './StartupServices';
+
+/** The consent and usage-reporting services that start-up starts. */
+export function reportingStartupServices(): Pick<
+  StartupServices,
+  'setUpServerPinger' | 'requestTrackingAuthorization' | 'showConsent' | 'analyticsHandler'
+> {
+  return {
+    setUpServerPinger(gate, server) {
+      const pinger = new ServerPinger(platform().http);
+      setUpServerPinger(pinger, gate, server);
+      // The ads read the pinger's switches and send their impression reports through it.
+      installUsageServerClient(pinger);
+    },
+    requestTrackingAuthorization: () => platform().tracking.requestAuthorization(),
+    showConsent: () => ConsentManager.instance().showConsent(),
+    analyticsHandler: () => AnalyticsHandler.instance(),
+  };
+}
+
+/** The app root's one-time launch-notice check; nothing waits for it. */
+export function startLaunchNoticeCheck(config: AppConfig, navigator: Navigator): void {
+  void runLaunchNoticeCheck({
+    preferences: cachedPreferences,
+    showLaunchNotice: () => showLaunchNotice(navigator, config.launchNotice, platform().urlLauncher),
+  });
+}
