@@ -4,8 +4,39 @@ import { expect, type Page } from '@playwright/test';
 // Layers of a nested navigator (inside another layer) are not the app's route.
 const TOP_ROUTE_LAYER = '#root [data-route][data-top="true"]:not([data-route] [data-route])';
 
-/** Opens the app at its start address and waits until its root shows a route layer. */
-export async function openApp(page: Page): Promise<void> {
+/** The preferences the browser's preference store keeps in local storage, under their storage keys. */
+export const LAUNCH_NOTICE_SHOWN_STORAGE_KEY = 'CapacitorStorage.launchNoticeShown';
+export const CONSENT_CHOICE_STORAGE_KEY = 'CapacitorStorage.gdpr_dialog.consentGiven';
+
+export interface OpenAppOptions {
+  /** False: the consent form comes up as on a first start. True by default. */
+  consentAnswered?: boolean;
+  /** False: the launch notice comes up as on a first start. True by default. */
+  launchNoticeShown?: boolean;
+}
+
+/**
+ * Stores, before every load of the app, what a user who has been through the first start has stored:
+ * the consent form's choice (declined) and the launch notice's flag, so neither comes up.
+ */
+export async function presetFirstStartAnswers(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  const presets: Record<string, string> = {};
+  if (options.consentAnswered ?? true) presets[CONSENT_CHOICE_STORAGE_KEY] = 'false';
+  if (options.launchNoticeShown ?? true) presets[LAUNCH_NOTICE_SHOWN_STORAGE_KEY] = 'true';
+  if (Object.keys(presets).length === 0) return;
+  await page.addInitScript((values: Record<string, string>) => {
+    // Pages of the web view run in opaque-origin frames without storage; only the app window presets.
+    if (window !== window.top) return;
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, presets);
+}
+
+/**
+ * Opens the app at its start address and waits until its root shows a route layer. Unless the options
+ * say otherwise, the first-start consent form and launch notice are answered in advance.
+ */
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  await presetFirstStartAnswers(page, options);
   await page.goto('/');
   // The root view is attached only after the ad SDK start, which may take its full time-out of a few seconds.
   await expect(page.locator(TOP_ROUTE_LAYER)).toHaveCount(1, { timeout: 15_000 });
