@@ -1,8 +1,8 @@
 import { render } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
-import { appConfigToken } from '../core/app/appConfigScope';
 import { buildAppConfig } from '../core/config/generated';
 import type { AppConfig } from '../core/config/model';
+import { appConfigToken } from '../core/context/appConfigScope';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { Navigator } from '../toolkit/navigator/Navigator';

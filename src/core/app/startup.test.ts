@@ -3,7 +3,7 @@ import { FakeAnalytics, FakeDevice, FakeErrorReporting } from '../../platform/fa
 import { captureLogs } from '../../toolkit/log';
 import { buildAppConfig } from '../config/generated';
 import { type AdUnit, AppConfig, type BannerUnit } from '../config/model';
-import { NavigationGate, type NavigationHandler } from '../shell/NavigationGate';
+import { NavigationGate, type NavigationHandler } from '../navigation/NavigationGate';
 import type { StartupServices } from './StartupServices';
 import {
   configureErrorReportingScope,

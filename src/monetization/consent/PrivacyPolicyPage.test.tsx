@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appConfigToken } from '../../core/app/appConfigScope';
 import { buildAppConfig } from '../../core/config/generated';
 import { AboutConfig } from '../../core/config/model';
+import { appConfigToken } from '../../core/context/appConfigScope';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { Navigator } from '../../toolkit/navigator/Navigator';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { AboutConfig, unreadScreenFieldDefaults } from '../../core/config/model';
 import type { TopBarAction } from '../../core/config/model/TopBarAction';
-import { PageShell } from '../../core/shell/PageShell';
+import { PageShell } from '../../core/shell/page/PageShell';
 import { platform } from '../../platform';
 import type { WebViewOptions } from '../../platform/webview/types';
 import { Provide, scopeToken, useProvided } from '../../toolkit/providers/scope';

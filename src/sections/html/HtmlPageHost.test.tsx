@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appConfigToken } from '../../core/app/appConfigScope';
 import { buildAppConfig } from '../../core/config/generated';
 import { HtmlPageConfig } from '../../core/config/model';
-import { NavigationGate, resetNavigationGateForTests } from '../../core/shell/NavigationGate';
+import { appConfigToken } from '../../core/context/appConfigScope';
+import { NavigationGate, resetNavigationGateForTests } from '../../core/navigation/NavigationGate';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, FakeAssetStore, type FakePlatform } from '../../platform/fake';
 import type { FakeWebViewInstance } from '../../platform/webview/fake';
