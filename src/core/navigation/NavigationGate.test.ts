@@ -6,7 +6,6 @@ import {
   NavigationGate,
   type NavigationHandler,
   openScreenFromDrawer,
-  resetNavigationGateForTests,
 } from './NavigationGate';
 
 const [firstEntry] = buildAppConfig().screens;
@@ -90,7 +89,6 @@ describe('NavigationGate', () => {
   });
 
   it('completes gateAndPushRoute before a held navigation is pushed', async () => {
-    resetNavigationGateForTests();
     const journal: string[] = [];
     const taker = recordingHandler(journal, 'ads', true);
     NavigationGate.instance().register(taker.handler);
@@ -100,11 +98,9 @@ describe('NavigationGate', () => {
     expect(navigator.routes).toHaveLength(0);
     taker.release();
     expect(navigator.routes.map((r) => r.name)).toEqual([target.route]);
-    resetNavigationGateForTests();
   });
 
   it('closes the drawer before the offer', async () => {
-    resetNavigationGateForTests();
     const navigator = new Navigator(
       new Map([
         ['/home', () => null],
@@ -125,6 +121,5 @@ describe('NavigationGate', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(routesAtOffer).toEqual([1]);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/home', target.route]);
-    resetNavigationGateForTests();
   });
 });

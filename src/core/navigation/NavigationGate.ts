@@ -22,6 +22,11 @@ export class NavigationGate {
     return NavigationGate.current;
   }
 
+  /** Tests only: forgets the process-wide gate, so the next `instance()` makes a new one. */
+  static resetForTests(): void {
+    NavigationGate.current = undefined;
+  }
+
   private readonly handlers: NavigationHandler[] = [];
   private walking = false;
 
@@ -62,11 +67,6 @@ export class NavigationGate {
       this.walking = false;
     }
   }
-}
-
-/** Test helper: forgets the process-wide gate so the next `instance()` makes a new one. */
-export function resetNavigationGateForTests(): void {
-  (NavigationGate as unknown as { current: NavigationGate | undefined }).current = undefined;
 }
 
 /** Offers the opening of `target` and pushes its route on `navigator` when it runs; does not wait for the offer. */

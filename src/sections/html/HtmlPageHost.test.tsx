@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../core/config/generated';
 import { HtmlPageConfig } from '../../core/config/model';
 import { appConfigToken } from '../../core/context/appConfigScope';
-import { NavigationGate, resetNavigationGateForTests } from '../../core/navigation/NavigationGate';
+import { NavigationGate } from '../../core/navigation/NavigationGate';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, FakeAssetStore, type FakePlatform } from '../../platform/fake';
 import type { FakeWebViewInstance } from '../../platform/webview/fake';
@@ -60,7 +60,6 @@ beforeEach(() => {
     assets: new FakeAssetStore({ [`downloaded_assets/${FAN}/guestbook.html`]: '<h1>Guestbook</h1>' }),
   });
   installPlatform(fakes);
-  resetNavigationGateForTests();
   offered = [];
   NavigationGate.instance().register({
     offer: (target) => {
@@ -69,10 +68,6 @@ beforeEach(() => {
     },
     notify: () => {},
   });
-});
-
-afterEach(() => {
-  resetNavigationGateForTests();
 });
 
 describe('the web view of a host page', () => {

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderInApp, routeNames } from '../../../test-support/renderInApp';
 import { buildAppConfig, DASHBOARD_ROUTE } from '../../config/generated';
 import { type DashboardConfig, GalleryConfig } from '../../config/model';
-import { resetNavigationGateForTests } from '../../navigation/NavigationGate';
 import { DashboardPage } from './DashboardPage';
 import { type NativeAdViewCallbacks, registerNativeAdSource } from './nativeAdSlot';
 
@@ -23,16 +22,12 @@ function renderDashboard() {
 
 const nativeAdFrames = () => document.querySelectorAll('[data-card="native-ad"]');
 
-beforeEach(() => resetNavigationGateForTests());
-
 describe('native-ad cards', () => {
   let views: NativeAdViewCallbacks[];
-  let unregister: (() => void) | undefined;
-  afterEach(() => unregister?.());
 
   const registerFakeNativeAds = () => {
     views = [];
-    unregister = registerNativeAdSource({
+    registerNativeAdSource({
       pickNativeAdUnit: (_dashboard, onFailed) => ({
         makeNativeAdView: (callbacks) => {
           views.push(callbacks);

@@ -31,6 +31,11 @@ export function registerNativeAdSource(next: NativeAdSource): () => void {
   };
 }
 
+/** Tests only: no native ad source. */
+export function resetNativeAdSourceForTests(): void {
+  source = undefined;
+}
+
 export function nativeAdSource(): NativeAdSource | undefined {
   return source;
 }

@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../../core/config/generated';
 import { GalleryConfig, GalleryImageList } from '../../../core/config/model';
 import { appConfigToken } from '../../../core/context/appConfigScope';
-import { NavigationGate, resetNavigationGateForTests } from '../../../core/navigation/NavigationGate';
-import { installPlatform } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fake';
+import { NavigationGate } from '../../../core/navigation/NavigationGate';
 import { captureLogs } from '../../../toolkit/log';
 import { AppRoute, Navigator } from '../../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../../toolkit/navigator/NavigatorView';
@@ -48,12 +46,6 @@ const cellImages = () => [...document.querySelectorAll<HTMLImageElement>('.galle
 // The page's own indicator; each tile also shows one while its picture loads, which jsdom never does.
 const pageProgress = () => document.querySelector('.gallery-progress [role="progressbar"]');
 const scroller = () => document.querySelector('.gallery-grid__scroller') as HTMLElement;
-
-beforeEach(() => {
-  installPlatform(createFakePlatform());
-  resetNavigationGateForTests();
-});
-afterEach(() => resetNavigationGateForTests());
 
 describe('GalleryScreen', () => {
   it('shows the progress indicator first, then one cell per picture in configured order', async () => {

@@ -13,7 +13,7 @@ import { captureLogs } from '../../../toolkit/log';
 import { Navigator } from '../../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../../toolkit/navigator/NavigatorView';
 import { Provide } from '../../../toolkit/providers/scope';
-import { resetSnackBarsForTests } from '../../../toolkit/snackbar';
+import { snackBars } from '../../../toolkit/snackbar';
 import { PhotoPage } from './PhotoPage';
 
 const app = buildAppConfig();
@@ -82,7 +82,7 @@ describe('PhotoPage', () => {
   });
 
   it('reports a failed load in a snack bar and shows the pager again', async () => {
-    const messenger = resetSnackBarsForTests();
+    const messenger = snackBars();
     const logs = captureLogs();
     try {
       renderPager('android', new FakeAssetStore());

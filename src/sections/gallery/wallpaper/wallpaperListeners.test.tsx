@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeWallpaperSetter } from '../../../platform/wallpaper/fake';
 import { Navigator } from '../../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../../toolkit/navigator/NavigatorView';
-import { resetSnackBarsForTests, type SnackBarMessenger } from '../../../toolkit/snackbar';
+import { type SnackBarMessenger, snackBars } from '../../../toolkit/snackbar';
 import { WallpaperSetHolder } from './WallpaperSetHolder';
 import { onWallpaperPrepChanged, onWallpaperSetChanged } from './wallpaperListeners';
 import { TemporaryFile, WallpaperFileReady, WallpaperPrepFailed } from './wallpaperStates';
@@ -23,7 +23,7 @@ function setUp(isMounted = true) {
 }
 
 beforeEach(() => {
-  messenger = resetSnackBarsForTests();
+  messenger = snackBars();
 });
 
 describe('the wallpaper listeners', () => {
