@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { ListenerSet } from '../listeners';
 import { developerLog } from '../log';
 
 /** A route as navigator observers see it. */
@@ -85,7 +86,7 @@ export type RouteFactory = () => ComponentChildren;
  */
 export class Navigator {
   private stack: AppRoute[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
 
   constructor(
     private readonly routeTable: ReadonlyMap<string, RouteFactory>,
@@ -105,8 +106,7 @@ export class Navigator {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /**
@@ -169,6 +169,6 @@ export class Navigator {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AssetImage, GalleryImage, GalleryImageList } from '../../../core/config/model';
+import type { ScrollPosition } from '../../../toolkit/ScrollController';
 import { GalleryCubit, NO_PICTURES_MESSAGE, NO_PICTURES_TITLE } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';
 import {
@@ -10,7 +11,7 @@ import {
   GalleryRefreshing,
   type GalleryState,
 } from './galleryStates';
-import { isPaginationPosition, type ScrollPosition } from './PaginatedState';
+import { isPaginationPosition } from './PaginatedState';
 
 const picture = (n: number) =>
   new GalleryImage(new AssetImage(`downloaded_assets/g/file_${n}.png`), `ss0${n}`, '', `ss0${n}.png`);

@@ -1,10 +1,10 @@
 import type { ComponentChildren } from 'preact';
 import { PullToRefresh } from '../../../toolkit/PullToRefresh';
-import type { PaginationScrollController } from './PaginatedState';
+import type { ScrollController } from '../../../toolkit/ScrollController';
 
 export interface GalleryGridProps {
   refresh: () => Promise<void>;
-  scrollController: PaginationScrollController;
+  scrollController: ScrollController;
   itemCount: number;
   itemBuilder: (index: number) => ComponentChildren;
 }
@@ -14,11 +14,7 @@ export function GalleryGrid({ refresh, scrollController, itemCount, itemBuilder 
   return (
     <div class="gallery-grid">
       <PullToRefresh onRefresh={refresh}>
-        <div
-          class="gallery-grid__scroller"
-          ref={(element) => scrollController.attach(element)}
-          onScroll={() => scrollController.notifyScrolled()}
-        >
+        <div class="gallery-grid__scroller" ref={scrollController.attach}>
           <ul class="gallery-grid__cells">
             {Array.from({ length: itemCount }, (_, index) => (
               <li key={index} class="gallery-grid__cell">

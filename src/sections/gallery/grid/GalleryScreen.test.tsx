@@ -9,13 +9,13 @@ import { captureLogs } from '../../../toolkit/log';
 import { AppRoute, Navigator } from '../../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../../toolkit/navigator/NavigatorView';
 import { Provide } from '../../../toolkit/providers/scope';
+import { ScrollController } from '../../../toolkit/ScrollController';
 import { openPhotoPage } from '../pager/openPhotoPage';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';
 import { buildGalleryBody, GalleryScreen } from './GalleryScreen';
 import { GalleryScreenState } from './GalleryScreenState';
 import { GalleryRefreshing, GalleryState } from './galleryStates';
-import { PaginationScrollController } from './PaginatedState';
 
 const app = buildAppConfig();
 const gallery = app.screens
@@ -188,7 +188,7 @@ describe('buildGalleryBody', () => {
     const logs = captureLogs();
     try {
       const cubit = new GalleryCubit(new GalleryRepository(gallery.images));
-      render(buildGalleryBody(new StrayState(), gallery, new PaginationScrollController(), cubit));
+      render(buildGalleryBody(new StrayState(), gallery, new ScrollController(), cubit));
       expect(screen.getByRole('alert').textContent).toBe('Critical error');
       expect(screen.queryByRole('button')).toBeNull();
       expect(logs.debugPrint).toEqual(['Error, unknown GalleryCubit state.']);

@@ -6,6 +6,7 @@ import { AlertBox } from '../../../toolkit/AlertBox';
 import { CircularProgress } from '../../../toolkit/CircularProgress';
 import { debugPrint } from '../../../toolkit/log';
 import { Provide, useProvided } from '../../../toolkit/providers/scope';
+import type { ScrollController } from '../../../toolkit/ScrollController';
 import { useHolderListener, useHolderState } from '../../../toolkit/state/useStateHolder';
 import { prefetchPhotoPage } from '../pager/openPhotoPage';
 import type { GalleryCubit } from './GalleryCubit';
@@ -21,7 +22,6 @@ import {
   GalleryRefreshing,
   type GalleryState,
 } from './galleryStates';
-import type { PaginationScrollController } from './PaginatedState';
 import './gallery.css';
 
 /**
@@ -55,7 +55,7 @@ export const GalleryScreen = memo(function GalleryScreen({ config }: { config: G
 
 function GalleryBody(props: {
   config: GalleryConfig;
-  scrollController: PaginationScrollController;
+  scrollController: ScrollController;
   onStateChanged: (state: GalleryState) => void;
 }) {
   const cubit = useProvided(galleryCubitToken);
@@ -68,7 +68,7 @@ function GalleryBody(props: {
 export function buildGalleryBody(
   state: GalleryState,
   config: GalleryConfig,
-  scrollController: PaginationScrollController,
+  scrollController: ScrollController,
   cubit: GalleryCubit,
 ) {
   if (state instanceof GalleryLoaded || state instanceof GalleryRefreshing) {

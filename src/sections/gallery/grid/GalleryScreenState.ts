@@ -11,7 +11,7 @@ export class GalleryScreenState extends PaginatedState {
 
   constructor(config: GalleryConfig) {
     super();
-    this.scrollController.addListener(this.onScroll);
+    this.scrollController.subscribe(this.onScroll);
     this.cubit = new GalleryCubit(new GalleryRepository(config.images));
   }
 

@@ -1,3 +1,5 @@
+import { ListenerSet } from '../../../toolkit/listeners';
+
 /** The zoom states of a pager page that the pager tells apart. */
 export type ScaleState = 'initial' | 'covering' | 'zoomedIn' | 'zoomedOut';
 
@@ -34,7 +36,7 @@ type ScaleStateListener = (state: ScaleState) => void;
  */
 export class ScaleStateController {
   private current: ScaleState = 'initial';
-  private readonly listeners = new Set<ScaleStateListener>();
+  private readonly listeners = new ListenerSet<[ScaleState]>();
 
   get scaleState(): ScaleState {
     return this.current;
@@ -53,8 +55,7 @@ export class ScaleStateController {
   }
 
   subscribe(listener: ScaleStateListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   dispose(): void {
@@ -62,6 +63,6 @@ export class ScaleStateController {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener(this.current);
+    this.listeners.notify(this.current);
   }
 }
