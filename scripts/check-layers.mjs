@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // The import directions of src, checked on resolved paths (Biome's import restrictions match specifier
 // text only):
-// - src/platform and src/toolkit sit below the app and import nothing of it;
+// - src/platform and src/toolkit sit below the app and import nothing of it; toolkit imports nothing
+//   of platform either, so platform may use toolkit's pure modules (the pull gesture) without a cycle;
 // - each feature folder of the app imports only the folders FEATURE_IMPORTS lists for it (besides
 //   platform and toolkit), so the feature folders form one graph without cycles, core/app on top;
 // - no two script files of one folder differ only in letter case, so an import cannot resolve to
@@ -114,9 +115,10 @@ function importProblem(file, target) {
   const lower = LOWER_LAYERS.find((layer) => inside(file, layer));
   const appFolder = APP_FOLDERS.find((folder) => inside(target, folder));
   if (lower) {
-    return appFolder
-      ? `imports from ${appFolder}; platform and toolkit import nothing of the app`
-      : undefined;
+    if (appFolder) return `imports from ${appFolder}; platform and toolkit import nothing of the app`;
+    if (lower === 'src/toolkit' && inside(target, 'src/platform'))
+      return 'toolkit imports nothing of platform';
+    return undefined;
   }
   if (!inside(target, 'src') || LOWER_LAYERS.some((layer) => inside(target, layer))) return undefined;
   const from = featureOf(file);

@@ -31,6 +31,7 @@ beforeAll(async () => {
       "import '../../monetization/ads/styles.css';",
       "const shop = () => import('../../shop/ProductPage');",
       "import { core } from './core/localHelper';",
+      "import { platform } from '../../platform';",
     ].join('\n'),
   );
   await write('src/toolkit/index.ts', "export * from '/src/shop/cart';");
@@ -91,6 +92,7 @@ describe('layer check', () => {
       'src/toolkit/navigator/Navigator.tsx:1 imports from src/sections; platform and toolkit import nothing of the app',
       'src/toolkit/navigator/Navigator.tsx:5 imports from src/monetization; platform and toolkit import nothing of the app',
       'src/toolkit/navigator/Navigator.tsx:6 imports from src/shop; platform and toolkit import nothing of the app',
+      'src/toolkit/navigator/Navigator.tsx:8 toolkit imports nothing of platform',
     ]);
   });
 });
