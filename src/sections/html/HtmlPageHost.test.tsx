@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/preact';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../core/config/generated';
 import { HtmlPageConfig } from '../../core/config/model';
 import { appConfigToken } from '../../core/context/appConfigScope';
@@ -7,6 +7,7 @@ import { NavigationGate } from '../../core/navigation/NavigationGate';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, FakeAssetStore, type FakePlatform } from '../../platform/fake';
 import type { FakeWebViewInstance } from '../../platform/webview/fake';
+import { createWebWebView } from '../../platform/webview/web';
 import { valueEquals } from '../../toolkit/equality';
 import { Navigator } from '../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
@@ -250,5 +251,43 @@ describe('copyHtmlPageConfig', () => {
     const linked = copyHtmlPageConfig(fan, undefined, 'downloaded_assets/x/y.html');
     expect(linked.startFile).toBe('downloaded_assets/x/y.html');
     expect(valueEquals(copyHtmlPageConfig(linked, undefined, fan.startFile), fan)).toBe(true);
+  });
+});
+
+describe('a covered host page', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('keeps its iframe element through a push over it and the pop back', async () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    installPlatform({ ...fakes, webView: createWebWebView(fakes.assets) });
+    const navigator = new Navigator(
+      new Map([
+        [fan.route, () => <HtmlPageHost config={fan} />],
+        [quotes.route, () => <HtmlPageHost config={quotes} />],
+      ]),
+    );
+    void navigator.pushNamed(fan.route);
+    render(
+      <Provide token={appConfigToken} value={app}>
+        <NavigatorView navigator={navigator} />
+      </Provide>,
+    );
+    await settle();
+    const frame = document.querySelector('iframe');
+    expect(frame).not.toBeNull();
+    void navigator.pushNamed(quotes.route);
+    await settle();
+    expect(document.querySelectorAll('iframe')).toHaveLength(2);
+    expect(frame?.isConnected).toBe(true);
+    navigator.pop();
+    await settle();
+    expect(document.querySelectorAll('iframe')).toHaveLength(1);
+    expect(document.querySelector('iframe')).toBe(frame);
   });
 });

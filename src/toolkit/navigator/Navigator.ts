@@ -12,6 +12,8 @@ export interface NavigatorObserver {
   onRouteEntered?(route: RouteInfo, previous: RouteInfo | undefined): void;
   /** A route was popped; `previous` is the route that becomes current, if any. */
   onRouteReturned?(route: RouteInfo, previous: RouteInfo | undefined): void;
+  /** A route below the top was removed; `previous` is the route it stood on. The top is unchanged. */
+  onRouteRemoved?(route: RouteInfo, previous: RouteInfo | undefined): void;
 }
 
 /** Answers whether the route may be popped; false keeps it. */
@@ -151,9 +153,11 @@ export class Navigator {
     }
     const index = this.stack.indexOf(route);
     if (index <= 0) return;
+    const previous = this.stack[index - 1];
     this.stack = this.stack.filter((r) => r !== route);
     this.changed();
     route.complete(undefined);
+    for (const observer of this.observers) observer.onRouteRemoved?.(route, previous);
   }
 
   /**
