@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { buildFixtureConfig } from '../../test-support/fixtureConfig';
 import { Navigator } from '../../toolkit/navigator/Navigator';
-import { buildAppConfig } from '../config/generated';
 import {
   gateAndPushRoute,
   NavigationGate,
@@ -8,7 +8,7 @@ import {
   openScreenFromDrawer,
 } from './NavigationGate';
 
-const [firstEntry] = buildAppConfig().screens;
+const [firstEntry] = buildFixtureConfig().screens;
 if (!firstEntry) throw new Error('The configuration lists no screen');
 const target = firstEntry.config;
 
@@ -35,10 +35,10 @@ describe('NavigationGate', () => {
     expect(journal).toEqual([]);
     await done;
     expect(journal).toEqual([
-      'a.offer Quendrix 01',
-      'b.offer Quendrix 01',
-      'a.notify Quendrix 01',
-      'b.notify Quendrix 01',
+      'a.offer Fan Corner',
+      'b.offer Fan Corner',
+      'a.notify Fan Corner',
+      'b.notify Fan Corner',
       'action',
     ]);
   });
@@ -52,15 +52,15 @@ describe('NavigationGate', () => {
     gate.register(recordingHandler(journal, 'analytics').handler);
     await gate.offerNavigation(target, () => journal.push('action'));
     expect(journal).toEqual([
-      'ads.offer Quendrix 01',
-      'banner.offer Quendrix 01',
-      'analytics.offer Quendrix 01',
+      'ads.offer Fan Corner',
+      'banner.offer Fan Corner',
+      'analytics.offer Fan Corner',
     ]);
     taker.release();
     expect(journal.slice(3)).toEqual([
-      'ads.notify Quendrix 01',
-      'banner.notify Quendrix 01',
-      'analytics.notify Quendrix 01',
+      'ads.notify Fan Corner',
+      'banner.notify Fan Corner',
+      'analytics.notify Fan Corner',
       'action',
     ]);
   });

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
+import { buildFixtureConfig, FIXTURE_ROUTES } from '../../../test-support/fixtureConfig';
 import { renderInApp, routeNames } from '../../../test-support/renderInApp';
-import { buildAppConfig, DASHBOARD_ROUTE } from '../../config/generated';
 import { type DashboardConfig, GalleryConfig } from '../../config/model';
 import { DashboardPage } from './DashboardPage';
 import { type NativeAdViewCallbacks, registerNativeAdSource } from './nativeAdSlot';
 
-const app = buildAppConfig();
+const app = buildFixtureConfig();
+const DASHBOARD_ROUTE = FIXTURE_ROUTES.dashboard;
 const dashboard = app.screens.find((entry) => entry.config.route === DASHBOARD_ROUTE)
   ?.config as DashboardConfig;
 const gallery = app.screens.find((entry) => entry.config instanceof GalleryConfig)?.config as GalleryConfig;
@@ -41,7 +42,7 @@ describe('native-ad cards', () => {
 
   it('show their image alone when no native unit is registered', () => {
     renderDashboard();
-    expect(nativeAdFrames()).toHaveLength(4);
+    expect(nativeAdFrames()).toHaveLength(3);
     for (const frame of nativeAdFrames()) {
       expect(frame.querySelector('img')).not.toBeNull();
       expect(within(frame as HTMLElement).queryByRole('progressbar')).toBeNull();
@@ -51,21 +52,21 @@ describe('native-ad cards', () => {
   it('drop a card whose ad fails before it loaded, keep one that failed after loading, spin while loading', () => {
     registerFakeNativeAds();
     renderDashboard();
-    expect(views).toHaveLength(4);
+    expect(views).toHaveLength(3);
     const [first, second, third] = nativeAdFrames() as NodeListOf<HTMLElement>;
     act(() => views[1]?.onLoaded(undefined));
     act(() => views[1]?.onFailed());
     act(() => views[0]?.onFailed());
 
     const remaining = [...nativeAdFrames()];
-    expect(remaining).toHaveLength(3);
+    expect(remaining).toHaveLength(2);
     expect(remaining).not.toContain(first);
     expect(remaining[0]).toBe(second);
     expect(within(second as HTMLElement).queryByRole('progressbar')).toBeNull();
     expect(within(second as HTMLElement).queryByText('Ad failed to load')).toBeNull();
     expect(within(third as HTMLElement).getByRole('progressbar')).toBeTruthy();
-    // The cards after the removed one moved up: the list holds 17 cards now.
-    expect(screen.getByRole('list', { name: 'Dashboard' }).children).toHaveLength(17);
+    // The cards after the removed one moved up: the list holds 7 cards now.
+    expect(screen.getByRole('list', { name: 'Dashboard' }).children).toHaveLength(7);
   });
 });
 
@@ -129,9 +130,9 @@ describe('the drawer', () => {
       ...app.drawer.entries.slice(2).map((entry) => ('config' in entry ? entry.config.title : '')),
       'About',
     ]);
-    expect(entries).toHaveLength(15);
+    expect(entries).toHaveLength(6);
     // The header title keeps its trailing blank.
-    expect(drawer.querySelector('.app-drawer__header-title')?.textContent).toBe('Quendrix Vallorin ');
+    expect(drawer.querySelector('.app-drawer__header-title')?.textContent).toBe('Fixture App ');
 
     fireEvent.click(within(drawer).getByRole('button', { name: gallery.title }));
     await vi.waitFor(() => expect(routeNames(navigator)).toEqual([DASHBOARD_ROUTE, gallery.route]));

@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
+import { buildFixtureConfig } from '../../../test-support/fixtureConfig';
 import { renderInApp } from '../../../test-support/renderInApp';
 import type { ThemeData } from '../../../toolkit/theme/ThemeData';
-import { buildAppConfig } from '../../config/generated';
 import { AboutConfig, AppConfig, HtmlPageConfig, SearchType } from '../../config/model';
 import { PageShell } from './PageShell';
 
-const app = buildAppConfig();
+const app = buildFixtureConfig();
 const section = app.screens.find((entry) => entry.config instanceof HtmlPageConfig)?.config as HtmlPageConfig;
 const about = app.screens.find((entry) => entry.config instanceof AboutConfig)?.config as AboutConfig;
 
@@ -54,7 +54,7 @@ describe('PageShell', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.input(await screen.findByRole('textbox', { name: 'Search' }), { target: { value: 'gallery' } });
     const results = await screen.findByRole('region', { name: 'Search results' });
-    await within(results).findByRole('button', { name: 'Vallorin Gallery' });
+    await within(results).findByRole('button', { name: 'Photo Gallery' });
     expect(body.closest('[aria-hidden="true"]')).not.toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Close search' }));

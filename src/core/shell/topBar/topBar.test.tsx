@@ -1,14 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
+import { buildFixtureConfig, FIXTURE_ROUTES } from '../../../test-support/fixtureConfig';
 import { renderInApp, routeNames } from '../../../test-support/renderInApp';
 import type { ThemeData } from '../../../toolkit/theme/ThemeData';
-import { buildAppConfig, DASHBOARD_ROUTE } from '../../config/generated';
 import { AboutConfig, HtmlPageConfig, type TopBarAction } from '../../config/model';
 import { PageShell } from '../page/PageShell';
 import { barElevation, headerElevation, headerToolbarOpacity, shellHeaderExtents } from './barGeometry';
 import { AboutAction, formatTopBarActions, SearchAction, standardActionList } from './standardActions';
 
-const app = buildAppConfig();
+const app = buildFixtureConfig();
+const DASHBOARD_ROUTE = FIXTURE_ROUTES.dashboard;
 const section = app.screens.find((entry) => entry.config instanceof HtmlPageConfig)?.config as HtmlPageConfig;
 const about = app.screens.find((entry) => entry.config instanceof AboutConfig)?.config as AboutConfig;
 const dashboard = app.screens.find((entry) => entry.config.route === DASHBOARD_ROUTE)?.config;
