@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../core/config/generated';
 import { AboutConfig } from '../../core/config/model';
 import { appConfigToken } from '../../core/context/appConfigScope';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { buildFixtureConfig } from '../../test-support/fixtureConfig';
 import { Navigator } from '../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { Provide } from '../../toolkit/providers/scope';
 import { AboutPage, buildAboutVersionLine } from './AboutPage';
 
-const app = buildAppConfig();
+const app = buildFixtureConfig();
 const about = app.screens.find((entry) => entry.config instanceof AboutConfig)?.config as AboutConfig;
 let fakes: FakePlatform;
 
@@ -45,7 +45,7 @@ describe('AboutPage', () => {
     expect(screen.getByText(buildAboutVersionLine(app))).toBeTruthy();
     expect(screen.getByRole('heading', { name: app.title })).toBeTruthy();
     expect(screen.getByText(about.developerName)).toBeTruthy();
-    expect(screen.getByText(/We care about your privacy/).textContent).toBe(about.privacyText);
+    expect(screen.getByText(/keeps no data/).textContent).toBe(about.privacyText);
   });
 
   it("opens the developer's page outside the app", async () => {

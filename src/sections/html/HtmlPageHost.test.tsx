@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../core/config/generated';
 import { HtmlPageConfig } from '../../core/config/model';
 import { appConfigToken } from '../../core/context/appConfigScope';
 import { NavigationGate } from '../../core/navigation/NavigationGate';
@@ -8,6 +7,7 @@ import { installPlatform } from '../../platform';
 import { createFakePlatform, FakeAssetStore, type FakePlatform } from '../../platform/fake';
 import type { FakeWebViewInstance } from '../../platform/webview/fake';
 import { createWebWebView } from '../../platform/webview/web';
+import { buildFixtureConfig } from '../../test-support/fixtureConfig';
 import { valueEquals } from '../../toolkit/equality';
 import { Navigator } from '../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
@@ -22,11 +22,11 @@ import {
 } from './HtmlPageStatusHolder';
 import { handleHtmlPageBack } from './handleHtmlPageBack';
 
-const app = buildAppConfig();
+const app = buildFixtureConfig();
 const htmlConfig = (id: string) =>
   app.screens.find((entry) => entry.config.route === `/${id}`)?.config as HtmlPageConfig;
-const FAN = 'custompage_1643887028_0e6817f7bf';
-const QUOTES = 'custompage_1643886293_d467afa02c';
+const FAN = 'fan';
+const QUOTES = 'quotes';
 const fan = htmlConfig(FAN);
 const quotes = htmlConfig(QUOTES);
 const FAN_START = `asset:///downloaded_assets/${FAN}/index.html`;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../../core/config/generated';
 import { GalleryConfig, GalleryImageList } from '../../../core/config/model';
 import { appConfigToken } from '../../../core/context/appConfigScope';
 import { NavigationGate } from '../../../core/navigation/NavigationGate';
+import { buildFixtureConfig } from '../../../test-support/fixtureConfig';
 import { captureLogs } from '../../../toolkit/log';
 import { AppRoute, Navigator } from '../../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../../toolkit/navigator/NavigatorView';
@@ -17,7 +17,7 @@ import { buildGalleryBody, GalleryScreen } from './GalleryScreen';
 import { GalleryScreenState } from './GalleryScreenState';
 import { GalleryRefreshing, GalleryState } from './galleryStates';
 
-const app = buildAppConfig();
+const app = buildFixtureConfig();
 const gallery = app.screens
   .map((entry) => entry.config)
   .find((c) => c instanceof GalleryConfig) as GalleryConfig;

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../../core/config/generated';
 import { GalleryConfig } from '../../../core/config/model';
 import { appConfigToken } from '../../../core/context/appConfigScope';
 import { installPlatform } from '../../../platform';
@@ -9,6 +8,7 @@ import { FakeAssetStore } from '../../../platform/assetStore/fake';
 import type { AssetStore } from '../../../platform/assetStore/types';
 import { FakeDevice } from '../../../platform/device/fake';
 import { createFakePlatform } from '../../../platform/fake';
+import { buildFixtureConfig } from '../../../test-support/fixtureConfig';
 import { captureLogs } from '../../../toolkit/log';
 import { Navigator } from '../../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../../toolkit/navigator/NavigatorView';
@@ -16,7 +16,7 @@ import { Provide } from '../../../toolkit/providers/scope';
 import { snackBars } from '../../../toolkit/snackbar';
 import { PhotoPage } from './PhotoPage';
 
-const app = buildAppConfig();
+const app = buildFixtureConfig();
 const gallery = app.screens
   .map((entry) => entry.config)
   .find((c) => c instanceof GalleryConfig) as GalleryConfig;
