@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { buildFixtureConfig } from '../../../test-support/fixtureConfig';
 import { valueEquals, valueHash } from '../../../toolkit/equality';
-import { buildAppConfig, generatedSlots } from '../generated';
+import { generatedSlots } from '../generated';
 import {
   AboutConfig,
   AssetImage,
@@ -50,7 +51,7 @@ const CORE = [
   'extraList',
   'nativeKinds',
 ];
-const screens = buildAppConfig().screens.map((entry) => entry.config);
+const screens = buildFixtureConfig().screens.map((entry) => entry.config);
 const first = <C extends ScreenConfig>(kind: abstract new (...args: never[]) => C) =>
   screens.find((config): config is C => config instanceof kind) as C;
 const product = new ShopProductConfig({ ...first(HtmlPageConfig), productId: 'product-1' });
@@ -165,7 +166,7 @@ describe('value equality of configuration records', () => {
   );
 
   it('ignores the About developer address, and answers the about actions as its action list', () => {
-    const about = buildAppConfig().screens.find((e) => e.config instanceof AboutConfig)
+    const about = buildFixtureConfig().screens.find((e) => e.config instanceof AboutConfig)
       ?.config as AboutConfig;
     const action = { key: 'x', label: 'X', icon: about.icon, onSelected: () => {} };
     const other = new AboutConfig({
@@ -178,7 +179,7 @@ describe('value equality of configuration records', () => {
   });
 
   it('keeps the dashboard equal and its hash stable when its card cache fills', () => {
-    const app = buildAppConfig();
+    const app = buildFixtureConfig();
     const dashboard = app.screens.find((e) => e.config instanceof DashboardConfig)?.config as DashboardConfig;
     const copy = new DashboardConfig({ ...dashboard });
     const before = dashboard.hashCode();
@@ -189,7 +190,7 @@ describe('value equality of configuration records', () => {
   });
 
   it('keeps distinct screens unequal', () => {
-    const configs = buildAppConfig().screens.map((e) => e.config);
+    const configs = buildFixtureConfig().screens.map((e) => e.config);
     for (const [i, a] of configs.entries()) {
       for (const b of configs.slice(i + 1)) expect(a.equals(b)).toBe(false);
     }
