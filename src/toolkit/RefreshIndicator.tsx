@@ -1,4 +1,4 @@
-import { CircularProgress } from './CircularProgress';
+import { CircularProgress, ProgressRing } from './CircularProgress';
 import { REFRESH_INDICATOR_SIZE } from './pullGesture';
 import './RefreshIndicator.css';
 
@@ -36,26 +36,14 @@ export function RefreshIndicator({ phase, progress, top, strokeWidth = 2.5 }: Re
 /** The arc while pulling: it grows with the pull, to three quarters of a turn when armed. */
 function PullArc({ progress, strokeWidth }: { progress: number; strokeWidth: number }) {
   const size = 28;
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
+  const circumference = Math.PI * (size - strokeWidth);
   return (
-    <svg
+    <ProgressRing
       class="refresh-indicator__arc"
-      viewBox={`0 0 ${size} ${size}`}
-      width={size}
-      height={size}
-      aria-hidden="true"
+      size={size}
+      strokeWidth={strokeWidth}
+      dashArray={`${circumference * 0.75 * progress} ${circumference}`}
       style={{ transform: `rotate(${progress * 270 - 90}deg)`, opacity: 0.4 + 0.6 * progress }}
-    >
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        fill="none"
-        stroke="currentColor"
-        stroke-width={strokeWidth}
-        stroke-dasharray={`${circumference * 0.75 * progress} ${circumference}`}
-      />
-    </svg>
+    />
   );
 }
