@@ -3,6 +3,11 @@ import { afterEach, beforeEach } from 'vitest';
 import { NavigationGate } from '../core/navigation/NavigationGate';
 import { resetNativeAdSourceForTests } from '../core/shell/dashboard/nativeAdSlot';
 import { resetUsageServerClientForTests } from '../monetization/ads/usageServerClient';
+import { ConsentChannel } from '../monetization/consent/ConsentChannel';
+import { ConsentManager } from '../monetization/consent/ConsentManager';
+import { AnalyticsHandler } from '../monetization/reporting/AnalyticsHandler';
+import { resetCachedPreferencesForTests } from '../monetization/reporting/cachedPreferences';
+import { resetServerPingerForTests } from '../monetization/reporting/ServerPinger';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { resetSnackBarsForTests } from '../toolkit/snackbar';
@@ -15,6 +20,11 @@ beforeEach(() => {
   resetSnackBarsForTests();
   resetNativeAdSourceForTests();
   resetUsageServerClientForTests();
+  resetServerPingerForTests();
+  resetCachedPreferencesForTests();
+  ConsentManager.resetForTests();
+  ConsentChannel.resetForTests();
+  AnalyticsHandler.resetForTests();
 });
 
 afterEach(() => {

@@ -1,21 +1,14 @@
 import { act, render, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetUsageServerClientForTests, usageServerClient } from '../../monetization/ads/usageServerClient';
+import { describe, expect, it, vi } from 'vitest';
+import { usageServerClient } from '../../monetization/ads/usageServerClient';
 import { LAUNCH_NOTICE_SHOWN_KEY } from '../../monetization/consent/launchNotice';
-import { resetCachedPreferencesForTests } from '../../monetization/reporting/cachedPreferences';
-import { resetServerPingerForTests, serverPinger } from '../../monetization/reporting/ServerPinger';
+import { serverPinger } from '../../monetization/reporting/ServerPinger';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { Navigator } from '../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { buildAppConfig } from '../config/generated';
 import { reportingStartupServices, startLaunchNoticeCheck } from './reportingServices';
-
-afterEach(() => {
-  resetServerPingerForTests();
-  resetUsageServerClientForTests();
-  resetCachedPreferencesForTests();
-});
 
 describe('reporting start-up services', () => {
   it('the pinger set up by start-up is what the ads read, and it pings on the platform HTTP', async () => {

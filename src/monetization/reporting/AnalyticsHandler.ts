@@ -1,5 +1,5 @@
 import type { ScreenConfig } from '../../core/config/model';
-import type { NavigationHandler } from '../../core/shell/NavigationGate';
+import type { NavigationHandler } from '../../core/navigation/NavigationGate';
 import { platform } from '../../platform';
 import type { Analytics } from '../../platform/analytics/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
