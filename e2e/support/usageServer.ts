@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { loadEnv } from 'vite';
 
 export const USAGE_SERVER = 'https://usage.example.invalid';
 
@@ -44,4 +45,22 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
     });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
+}
+
+/** The usage-server settings the browser-test build was made with, as Vite reads them. */
+export function usageServerSettings(): { appKey: string; signingKey: string } {
+  const env = loadEnv('e2e', process.cwd(), 'VITE_');
+  return { appKey: env.VITE_USAGE_SERVER_APP_KEY ?? '', signingKey: env.VITE_EVENT_SIGNING_KEY ?? '' };
+}
+
+/** Resolves once the page has received and read the next ping answer. */
+export function pingAnswered(page: Page): Promise<void> {
+  return page
+    .waitForResponse((response) => new URL(response.url()).pathname === '/v3/ping/')
+    .then(async (response) => {
+      await response.finished();
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+    });
 }

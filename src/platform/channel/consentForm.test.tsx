@@ -75,9 +75,14 @@ describe('the consent form plugin', () => {
     expect(screen.queryAllByRole('dialog')).toHaveLength(0);
   });
 
-  it('refuses malformed arguments and unknown methods', async () => {
-    const { plugin } = setUp();
+  it('refuses malformed arguments and unknown methods, and reports its storage failing as a platform error', async () => {
+    const { plugin, preferences } = setUp();
     await expect(plugin('gdpr.activate', { isForTest: 'no' })).rejects.toBeInstanceOf(PlatformException);
     await expect(plugin('gdpr.reset', [])).rejects.toBeInstanceOf(MissingPluginException);
+    preferences.readFailure = new Error('storage off');
+    await expect(plugin('gdpr.getConsentStatus', [])).rejects.toMatchObject({
+      code: 'consent-error',
+      message: 'Error: storage off',
+    });
   });
 });

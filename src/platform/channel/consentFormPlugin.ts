@@ -1,5 +1,10 @@
 import type { PreferenceStore } from '../preferences/types';
-import { type MethodCallHandler, MissingPluginException, PlatformException } from './types';
+import {
+  isChannelException,
+  type MethodCallHandler,
+  MissingPluginException,
+  PlatformException,
+} from './types';
 
 /** The plugin's own preference: true when the user consented, false when they declined, unset before. */
 export const CONSENT_CHOICE_KEY = 'gdpr_dialog.consentGiven';
@@ -32,7 +37,7 @@ export function createConsentFormPlugin(
     return true;
   }
 
-  return async (method, args) => {
+  async function handle(method: string, args: unknown): Promise<unknown> {
     switch (method) {
       case 'gdpr.getConsentStatus':
         return (await preferences.getBool(CONSENT_CHOICE_KEY)) === undefined ? 'REQUIRED' : 'OBTAINED';
@@ -48,6 +53,16 @@ export function createConsentFormPlugin(
         throw new MissingPluginException(
           `No implementation found for method ${method} on channel gdpr_dialog`,
         );
+    }
+  }
+
+  // Like a native plugin, it reports its own failures (its preference store's, say) as platform errors.
+  return async (method, args) => {
+    try {
+      return await handle(method, args);
+    } catch (error) {
+      if (isChannelException(error)) throw error;
+      throw new PlatformException('consent-error', String(error));
     }
   };
 }
