@@ -24,6 +24,8 @@ export interface PublisherSettings {
   readonly testDeviceId: string;
   readonly shopDomain: string;
   readonly shopAccessToken: string;
+  /** Whether storefront queries may be answered from the GraphQL client's cache. */
+  readonly shopCacheEnabled: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -56,6 +58,7 @@ export function readPublisherSettings(env: Env): PublisherSettings {
     testDeviceId: text(env, 'VITE_TEST_DEVICE_ID'),
     shopDomain: text(env, 'VITE_SHOP_DOMAIN'),
     shopAccessToken: text(env, 'VITE_SHOP_ACCESS_TOKEN'),
+    shopCacheEnabled: text(env, 'VITE_SHOP_CACHE_ENABLED') !== 'false',
   };
 }
 
