@@ -209,3 +209,34 @@ export const poster: ProductFixture = {
   imageUrls: ['https://cdn.shop.e2e.invalid/poster.png'],
   variants: [{ id: 'gid://shopify/ProductVariant/81', title: 'Default Title', price: '12.00', quantity: 4 }],
 };
+
+/** What a fake storefront knows: products by id and the picks for each. */
+export interface Catalogue {
+  products: ReadonlyMap<string, ProductFixture>;
+  picks?: ReadonlyMap<string, readonly string[]>;
+}
+
+export function catalogueOf(
+  products: readonly ProductFixture[],
+  picks: Record<string, readonly string[]> = {},
+): Catalogue {
+  return { products: new Map(products.map((p) => [p.id, p])), picks: new Map(Object.entries(picks)) };
+}
+
+/** The reply body a storefront with `catalogue` gives to a GraphQL request body. */
+export function storefrontAnswer(requestBody: string, catalogue: Catalogue): Json {
+  const { operationName, variables } = JSON.parse(requestBody) as {
+    operationName?: string;
+    variables?: { productId?: string };
+  };
+  const id = variables?.productId ?? '';
+  if (operationName === 'ReadProductRecommendations') {
+    const picks = (catalogue.picks?.get(id) ?? []).flatMap((pick) => {
+      const product = catalogue.products.get(pick);
+      return product ? [productNode(product)] : [];
+    });
+    return recommendationsReply(picks);
+  }
+  const product = catalogue.products.get(id);
+  return productReply(product ? productNode(product) : null);
+}
