@@ -69,3 +69,20 @@ export function publisherSettings(): PublisherSettings {
   cached ??= readPublisherSettings(import.meta.env as Env);
   return cached;
 }
+
+/** What the storefront's product repository is built from. */
+export interface ShopSettings {
+  /** The storefront's host name followed by "/"; joined into the endpoint as it stands. */
+  readonly shopDomain: string;
+  readonly storefrontAccessToken: string;
+  /** cache-first when true, no-cache when false. */
+  readonly cacheEnabled: boolean;
+}
+
+export function shopSettings(settings: PublisherSettings = publisherSettings()): ShopSettings {
+  return {
+    shopDomain: settings.shopDomain,
+    storefrontAccessToken: settings.shopAccessToken,
+    cacheEnabled: settings.shopCacheEnabled,
+  };
+}

@@ -1,10 +1,10 @@
 import { ApolloClient, type FetchPolicy, gql, HttpLink, InMemoryCache } from '@apollo/client';
+import type { ShopSettings } from '../../core/config/settings';
 import { isJsonObject, type JsonObject } from '../models/jsonFields';
 import { parseStoreProduct } from '../models/readers';
 import type { StoreProduct } from '../models/records';
 import { ID_EXAMPLE, NOT_FOUND_TITLE, ProductLoadFailure, productQueryFailure } from './loadFailure';
 import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from './operations';
-import type { ShopSettings } from './ShopSettings';
 
 /** The transport the HTTP link sends with; the browser's own unless a test hands one in. */
 export type StorefrontFetch = (input: string, init?: RequestInit) => Promise<Response>;

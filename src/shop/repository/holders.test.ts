@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { shopSettingsHolder } from '../../core/context/shopScope';
 import { productNode, productReply, SHIRT_ID, shirt } from '../../test-support/storefront';
 import { ProviderContainer } from '../../toolkit/providers/ProviderContainer';
-import { productById, productRepositoryHolder, reviewSourceName, shopSettingsHolder } from './holders';
+import { productById, productRepositoryHolder, reviewSourceName } from './holders';
 import { ProductRepository } from './ProductRepository';
 
 async function settled<T>(cell: { future: Promise<T> }) {

@@ -1,12 +1,8 @@
+import type { ShopSettings } from '../../core/config/settings';
+import { shopSettingsHolder } from '../../core/context/shopScope';
 import { AsyncCell, provider, providerFamily } from '../../toolkit/providers/ProviderContainer';
 import type { StoreProduct } from '../models/records';
 import { ProductRepository } from './ProductRepository';
-import type { ShopSettings } from './ShopSettings';
-
-/** The settings the repository is made from; the app root registers them when it starts. */
-export const shopSettingsHolder = provider<ShopSettings>('shopSettingsHolder', () => {
-  throw new Error('productRepositoryHolder is not initialised: the app root has not registered it');
-});
 
 export function createProductRepository(settings: ShopSettings): ProductRepository {
   return new ProductRepository(settings);
