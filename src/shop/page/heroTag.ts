@@ -1,8 +1,8 @@
+import { encodeBase64Utf8 } from '../../core/config/generated';
+
 /** The hero tag of a product image: Base64 of the UTF-8 bytes of its address. */
 export function imageHeroTag(url: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(url)) binary += String.fromCharCode(byte);
-  return btoa(binary);
+  return encodeBase64Utf8(url);
 }
 
 /** The ease-out curve (cubic 0, 0, 0.58, 1) at `x` in 0..1. */
