@@ -29,7 +29,15 @@ const StableTransformWrapper = memo(TransformWrapper);
  * scale that covers the screen. The zoom library's settings are fixed once the image's size is known,
  * as it cannot take new ones before it has measured itself.
  */
-function ViewerPage({ url, onTap }: { url: string; onTap: () => void }) {
+function ViewerPage({
+  url,
+  onTap,
+  onScaled,
+}: {
+  url: string;
+  onTap: () => void;
+  onScaled: (scale: number) => void;
+}) {
   const frame = useRef<HTMLDivElement>(null);
   const [frameSize, setFrameSize] = useState<Size>();
   const [imageSize, setImageSize] = useState<Size>();
@@ -81,6 +89,7 @@ function ViewerPage({ url, onTap }: { url: string; onTap: () => void }) {
           maxScale={2 * coverRatio(frameSize, imageSize)}
           centerZoomedOut
           doubleClick={{ disabled: true }}
+          onTransformed={(_ref, { scale }) => onScaled(scale)}
         >
           <TransformComponent
             wrapperStyle={{ width: '100%', height: '100%' }}
@@ -104,7 +113,16 @@ function ViewerPage({ url, onTap }: { url: string; onTap: () => void }) {
 /** The full-screen viewer: a black pager of zoomable images starting at `startIndex`; a tap closes it. */
 export function ProductImageViewer({ urls, startIndex }: { urls: readonly string[]; startIndex: number }) {
   const navigator = useNavigator();
-  const [viewport] = useEmblaCarousel({ startIndex, loop: false, align: 'start', containScroll: false });
+  // While the image on screen is zoomed in, a drag pans it instead of turning the page.
+  const zoomedIn = useRef(false);
+  const [options] = useState(() => ({
+    startIndex,
+    loop: false,
+    align: 'start' as const,
+    containScroll: false as const,
+    watchDrag: () => !zoomedIn.current,
+  }));
+  const [viewport] = useEmblaCarousel(options);
   return (
     <div class="product-viewer">
       <section
@@ -116,7 +134,13 @@ export function ProductImageViewer({ urls, startIndex }: { urls: readonly string
         <ul class="product-viewer__track">
           {urls.map((url, index) => (
             <li key={url + index} class="product-viewer__slot">
-              <ViewerPage url={url} onTap={() => navigator.pop()} />
+              <ViewerPage
+                url={url}
+                onTap={() => navigator.pop()}
+                onScaled={(scale) => {
+                  zoomedIn.current = scale > 1.01;
+                }}
+              />
             </li>
           ))}
         </ul>
