@@ -158,4 +158,22 @@ describe('ProductPage', () => {
     expect(await topPage().findByRole('heading', { name: 'Quendrix Poster' })).toBeTruthy();
     expect(topPage().getByText('Shop')).toBeTruthy();
   });
+
+  it('shows an empty list of picks as an empty box under the heading', async () => {
+    const { transport } = renderProductPage(poster.id, catalogueOf([poster]));
+    expect(await topPage().findByRole('heading', { name: 'RECOMMENDED' })).toBeTruthy();
+    await waitFor(() => expect(document.querySelector('.recommended__list ul')?.children).toHaveLength(0));
+    expect(transport).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows "Error: " and the reason when the picks fail to load', async () => {
+    const { transport } = renderProductPage(poster.id, catalogueOf([poster]));
+    transport.mockImplementation(async (_url: string, init?: RequestInit) =>
+      String(init?.body).includes('ReadProductRecommendations')
+        ? json({ errors: [{ message: 'throttled' }] })
+        : json(storefrontAnswer(String(init?.body), catalogueOf([poster]))),
+    );
+    const failure = await topPage().findByText(/^Error: /);
+    expect(failure.textContent).toContain('throttled');
+  });
 });

@@ -11,6 +11,11 @@ import { cardPriceTexts } from '../price/priceText';
 import { recommendationsFor } from '../repository/holders';
 import { ProductPage } from './ProductPage';
 
+/** An exception's own message; the text form of anything else thrown. */
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 const imageErrorGlyph = { codePoint: 0xf11f, fontFamily: 'MaterialIcons' } as const;
 
 function ProductCardImage({ url }: { url: string }) {
@@ -83,7 +88,9 @@ export function RecommendedProductsSection({
           <CircularProgress strokeWidth={4} />
         </div>
       )}
-      {recommendations.status === 'error' && <p>Error: {String(recommendations.error)}</p>}
+      {recommendations.status === 'error' && (
+        <p class="recommended__error">Error: {errorMessage(recommendations.error)}</p>
+      )}
       {recommendations.status === 'data' && (
         <div class="recommended__list">
           <ul>
