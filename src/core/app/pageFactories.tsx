@@ -10,8 +10,8 @@ import {
   type ScreenEntry,
   ShopProductConfig,
 } from '../config/model';
-import { DashboardPage } from '../shell/DashboardPage';
-import { appConfigToken } from './appConfigScope';
+import { appConfigToken } from '../context/appConfigScope';
+import { DashboardPage } from '../shell/dashboard/DashboardPage';
 import { AboutPage, GalleryScreen, HtmlPageHost, ShopProductPage } from './lazyPages';
 
 /** Whether `candidate` is the entry a route of `entry` is built from. */

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { ShopProductConfig } from '../../core/config/model';
-import { openScreen } from '../../core/shell/NavigationGate';
+import { openScreen } from '../../core/navigation/NavigationGate';
 import { AppRoute, type Navigator } from '../../toolkit/navigator/Navigator';
 import { productPageScreen } from './productPageScreen';
 import type { SearchResult } from './SearchResult';

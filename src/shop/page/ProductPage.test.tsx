@@ -1,7 +1,7 @@
 import { fireEvent, render, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConfigToken } from '../../core/app/appConfigScope';
 import { buildAppConfig } from '../../core/config/generated';
+import { appConfigToken } from '../../core/context/appConfigScope';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { productPageScreen } from '../../sections/search/productPageScreen';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ShopProductConfig } from '../../core/config/model';
-import { PageShell } from '../../core/shell/PageShell';
-import { TryAgainMessage } from '../../core/shell/TryAgainMessage';
+import { PageShell } from '../../core/shell/page/PageShell';
+import { TryAgainMessage } from '../../core/shell/shared/TryAgainMessage';
 import { CircularProgress } from '../../toolkit/CircularProgress';
 import { useAsyncValue, useProvider, useViewScope } from '../../toolkit/providers/scope';
 import type { StoreProduct } from '../models/records';

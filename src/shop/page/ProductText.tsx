@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { launchExternalUrl } from '../../core/shell/launchExternalUrl';
-import { pageThemeToken } from '../../core/shell/pageThemeScope';
+import { launchExternalUrl } from '../../core/navigation/launchExternalUrl';
+import { pageThemeToken } from '../../core/shell/shared/pageThemeScope';
 import { type HtmlTagStyles, HtmlText } from '../../toolkit/HtmlText';
 import { useProvided, useViewScope } from '../../toolkit/providers/scope';
 import { cssColor, withOpacity } from '../../toolkit/theme/color';

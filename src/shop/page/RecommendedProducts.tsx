@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import type { ShopProductConfig } from '../../core/config/model';
-import { PageShell } from '../../core/shell/PageShell';
+import { PageShell } from '../../core/shell/page/PageShell';
 import { CircularProgress } from '../../toolkit/CircularProgress';
 import { Icon } from '../../toolkit/icons/Icon';
 import { AppRoute } from '../../toolkit/navigator/Navigator';

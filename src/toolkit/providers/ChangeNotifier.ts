@@ -1,20 +1,18 @@
 import { useSyncExternalStore } from 'react';
-
-type Listener = () => void;
+import { ListenerSet } from '../listeners';
 
 /** An object that tells its listeners when it has changed; what changed is read from the object. */
 export class ChangeNotifier {
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
   private version = 0;
 
-  addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  addListener(listener: () => void): () => void {
+    return this.listeners.add(listener);
   }
 
   protected notifyListeners(): void {
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** Counts the notifications, so a view can tell that it must rebuild. */
