@@ -1,10 +1,7 @@
-import { fireEvent, render, waitFor, within } from '@testing-library/preact';
+import { fireEvent, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../core/config/generated';
-import { appConfigToken } from '../../core/context/appConfigScope';
-import { installPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fake';
 import { productPageScreen } from '../../sections/search/productPageScreen';
+import { renderInApp } from '../../test-support/renderInApp';
 import {
   type Catalogue,
   catalogueOf,
@@ -15,11 +12,8 @@ import {
   storefrontAnswer,
 } from '../../test-support/storefront';
 import { type CapturedLogs, captureLogs } from '../../toolkit/log';
-import { Navigator } from '../../toolkit/navigator/Navigator';
-import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { type Provider, ProviderContainer } from '../../toolkit/providers/ProviderContainer';
-import { Provide, ProviderScope } from '../../toolkit/providers/scope';
-import { resetSnackBarsForTests } from '../../toolkit/snackbar';
+import { snackBars } from '../../toolkit/snackbar';
 import { productRepositoryHolder } from '../repository/holders';
 import { ProductRepository } from '../repository/ProductRepository';
 import { ShopProductPage } from './ProductPage';
@@ -27,13 +21,11 @@ import { ShopProductPage } from './ProductPage';
 // The carousel library needs layout that jsdom lacks; the browser tests cover the carousel.
 vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, undefined] }));
 
-const json = (body: unknown, status = 200) =>
-  new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+const json = (body: unknown) =>
+  new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
 
 /** Shows the product page of `productId` over a storefront that answers from `catalogue`. */
 function renderProductPage(productId: string, catalogue: Catalogue) {
-  const platform = createFakePlatform();
-  installPlatform(platform);
   const transport = vi.fn(async (_url: string, init?: RequestInit) =>
     json(storefrontAnswer(String(init?.body), catalogue)),
   );
@@ -43,17 +35,12 @@ function renderProductPage(productId: string, catalogue: Catalogue) {
   );
   const container = new ProviderContainer([[productRepositoryHolder as Provider<unknown>, repository]]);
   const config = productPageScreen('Shop', productId);
-  const navigator = new Navigator(new Map([['/p', () => <ShopProductPage config={config} />]]));
-  void navigator.pushNamed('/p');
-  const snacks = resetSnackBarsForTests();
-  render(
-    <ProviderScope container={container}>
-      <Provide token={appConfigToken} value={buildAppConfig()}>
-        <NavigatorView navigator={navigator} />
-      </Provide>
-    </ProviderScope>,
-  );
-  return { transport, navigator, platform, snacks };
+  const { navigator, platform } = renderInApp({
+    routes: { '/p': () => <ShopProductPage config={config} /> },
+    initialRoute: '/p',
+    container,
+  });
+  return { transport, navigator, platform, snacks: snackBars() };
 }
 
 const topPage = () =>
