@@ -3,21 +3,14 @@ import { ensureToolkitBinding, runApp } from '../../toolkit/runApp';
 import { buildAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/model';
 import { AppRoot } from './AppRoot';
-import { inactiveAppRootServices } from './AppRootServices';
 import { createInactiveServices } from './inactiveServices';
-import { reportingStartupServices, startLaunchNoticeCheck } from './reportingServices';
+import { reportingStartupServices } from './reportingServices';
 import { runAppGuarded, webStartupEnvironment } from './startup';
 
 function attachAppRoot(config: AppConfig): void {
   runApp(
     <ProviderScope>
-      <AppRoot
-        config={config}
-        services={{
-          ...inactiveAppRootServices,
-          startLaunchNoticeCheck: (navigator) => startLaunchNoticeCheck(config, navigator),
-        }}
-      />
+      <AppRoot config={config} />
     </ProviderScope>,
   );
 }
