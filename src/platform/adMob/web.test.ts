@@ -1,0 +1,138 @@
+import { fireEvent, screen } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeAdFetch } from '../testAdNetwork/fakeAdFetch';
+import { createTestAdServer } from '../testAdNetwork/testAdServer';
+import type { FullScreenContentCallback, InterstitialAd } from './types';
+import { createWebMobileAds, parseInitializationStatus } from './web';
+
+const image = () => new Response('<svg/>', { headers: { 'content-type': 'image/svg+xml' } });
+const json = (value: unknown) => () => new Response(JSON.stringify(value));
+
+function webAds() {
+  const server = createTestAdServer({
+    baseUrl: 'http://app.test/',
+    fetch: fakeAdFetch({
+      '/ads/admob/interstitial.json': json({
+        format: 'interstitial',
+        creative: '../creatives/i.svg',
+        adapter: 'TestAdapter',
+      }),
+      '/ads/admob/native.json': json({
+        format: 'native',
+        creative: '../creatives/n.svg',
+        headline: 'Native headline',
+      }),
+      '/ads/creatives/i.svg': image,
+      '/ads/creatives/n.svg': image,
+    }),
+  });
+  return createWebMobileAds(server);
+}
+
+async function loadedInterstitial() {
+  const ads = webAds();
+  const ad = await new Promise<InterstitialAd>((resolve, reject) =>
+    ads.loadInterstitialAd('unit', {}, { onAdLoaded: resolve, onAdFailedToLoad: reject }),
+  );
+  const callbacks = {
+    onAdImpression: vi.fn(),
+    onAdDismissedFullScreenContent: vi.fn(),
+    onAdFailedToShowFullScreenContent: vi.fn(),
+  } satisfies FullScreenContentCallback<InterstitialAd>;
+  ad.fullScreenContentCallback = callbacks;
+  return { ad, callbacks };
+}
+
+describe('the test-ad network interstitial', () => {
+  it.each([
+    ['its close button', () => fireEvent.click(screen.getByRole('button', { name: 'Close ad' }))],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+    ['back', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('reports the impression on show and the dismissal when %s closes it', async (_name, close) => {
+    const { ad, callbacks } = await loadedInterstitial();
+    expect(ad.responseInfo?.mediationAdapterClassName).toBe('TestAdapter');
+    const appBack = vi.fn();
+    window.addEventListener('popstate', appBack);
+    try {
+      await ad.show();
+      expect(screen.getByRole('dialog', { name: 'Test ad' })).toBeTruthy();
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Close ad' }));
+      expect(callbacks.onAdImpression).toHaveBeenCalledTimes(1);
+      close();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
+      // The ad takes the back press for itself; the app's back handling never sees it.
+      expect(appBack).not.toHaveBeenCalled();
+    } finally {
+      window.removeEventListener('popstate', appBack);
+    }
+  });
+
+  it('fails to show an ad a second time', async () => {
+    const { ad, callbacks } = await loadedInterstitial();
+    await ad.show();
+    fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
+    await ad.show();
+    expect(callbacks.onAdFailedToShowFullScreenContent).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the test-ad network native ad', () => {
+  const options = new Map([
+    [
+      'headlineTextStyle',
+      new Map<string, string | number>([
+        ['fontSize', 16],
+        ['color', '#ffff0000'],
+      ]),
+    ],
+  ]);
+
+  it('lays a loaded ad out with the app factory and its style options', async () => {
+    const ads = webAds();
+    const onAdLoaded = vi.fn();
+    const ad = ads.createNativeAd({
+      adUnitId: 'unit',
+      factoryId: 'vorneloNativeAd',
+      request: {},
+      listener: { onAdLoaded },
+      customOptions: options,
+    });
+    const host = document.createElement('div');
+    ads.mountAdView(ad, host);
+    await ad.load();
+    expect(onAdLoaded).toHaveBeenCalledWith(ad);
+    const headline = host.querySelector<HTMLElement>('.test-ad__native-headline');
+    expect(headline?.textContent).toBe('Native headline');
+    expect(headline?.style.fontSize).toBe('16px');
+    expect(headline?.style.color).toBe('rgb(255, 0, 0)');
+    await ad.dispose();
+    expect(host.childElementCount).toBe(0);
+  });
+
+  it('fails to load for a factory that is not registered', async () => {
+    const ads = webAds();
+    const onAdFailedToLoad = vi.fn();
+    const ad = ads.createNativeAd({
+      adUnitId: 'unit',
+      factoryId: 'otherFactory',
+      request: {},
+      listener: { onAdFailedToLoad },
+      customOptions: options,
+    });
+    await ad.load();
+    expect(onAdFailedToLoad).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('parseInitializationStatus', () => {
+  it('keeps the adapters in the answer order and refuses an answer without a list', () => {
+    const status = parseInitializationStatus({
+      adapters: [{ name: 'b', state: 'ready', description: 'B' }, { name: 'a' }],
+    });
+    expect([...status.adapterStatuses.keys()]).toEqual(['b', 'a']);
+    expect(status.adapterStatuses.get('a')).toEqual({ state: 'notReady', description: '', latency: 0 });
+    expect(() => parseInitializationStatus({})).toThrow();
+  });
+});

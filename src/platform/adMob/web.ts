@@ -1,0 +1,243 @@
+import type { TestAdCreatives } from '../testAdNetwork/testAdCreatives';
+import { type LoadedTestAd, loadErrorOf, type TestAdServer } from '../testAdNetwork/testAdServer';
+import type {
+  AdapterStatus,
+  AdSize,
+  BannerAd,
+  BannerAdListener,
+  BannerAdOptions,
+  FullScreenContentCallback,
+  InitializationStatus,
+  InterstitialAd,
+  MobileAds,
+  NativeAd,
+  NativeAdCustomOptions,
+  NativeAdListener,
+  NativeAdOptions,
+  ResponseInfo,
+} from './types';
+
+const NETWORK = 'admob';
+
+function responseInfoOf(loaded: LoadedTestAd | undefined): ResponseInfo | null {
+  if (!loaded) return null;
+  return { responseId: loaded.answer.responseId, mediationAdapterClassName: loaded.answer.adapter };
+}
+
+/** The start answer: {"adapters": [{"name", "state", "description", "latency"}]}, in order. */
+export function parseInitializationStatus(json: unknown): InitializationStatus {
+  const adapters = (json as { adapters?: unknown } | null)?.adapters;
+  if (!Array.isArray(adapters)) throw new Error('The ad network start answer lists no adapters');
+  const statuses = new Map<string, AdapterStatus>();
+  for (const entry of adapters) {
+    const { name, state, description, latency } = (entry ?? {}) as Record<string, unknown>;
+    if (typeof name !== 'string') throw new Error('An adapter of the start answer has no name');
+    statuses.set(name, {
+      state: state === 'ready' ? 'ready' : 'notReady',
+      description: typeof description === 'string' ? description : '',
+      latency: typeof latency === 'number' ? latency : 0,
+    });
+  }
+  return { adapterStatuses: statuses };
+}
+
+class WebInterstitialAd implements InterstitialAd {
+  fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | undefined;
+  private shown = false;
+  private disposed = false;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly loaded: LoadedTestAd,
+  ) {}
+
+  get responseInfo(): ResponseInfo | null {
+    return responseInfoOf(this.loaded);
+  }
+
+  async show(): Promise<void> {
+    const callback = this.fullScreenContentCallback;
+    if (this.shown || this.disposed) {
+      callback?.onAdFailedToShowFullScreenContent?.(this, { code: 1, message: 'The ad was already used' });
+      return;
+    }
+    this.shown = true;
+    try {
+      this.loaded.creatives.showInterstitial(this.loaded.answer, {
+        onShown: () => this.fullScreenContentCallback?.onAdImpression?.(this),
+        onClosed: () => this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this),
+      });
+    } catch (error) {
+      callback?.onAdFailedToShowFullScreenContent?.(this, { code: 0, message: loadErrorOf(error).message });
+    }
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+  }
+
+  toString(): string {
+    return `InterstitialAd(${this.adUnitId})`;
+  }
+}
+
+type Draw = (host: HTMLElement, loaded: LoadedTestAd) => () => void;
+
+/** A banner or native ad: loads once, and draws itself in every ad view that shows it. */
+abstract class ViewedAd {
+  protected loaded: LoadedTestAd | undefined;
+  private loading = false;
+  private disposed = false;
+  private impressed = false;
+  private readonly views = new Map<HTMLElement, (() => void) | undefined>();
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly server: TestAdServer,
+    private readonly format: 'banner' | 'native',
+  ) {}
+
+  get responseInfo(): ResponseInfo | null {
+    return responseInfoOf(this.loaded);
+  }
+
+  protected abstract check(loaded: LoadedTestAd): void;
+  protected abstract draw: Draw;
+  protected abstract reportLoaded(): void;
+  protected abstract reportFailed(error: { code: number; message: string }): void;
+  protected abstract reportImpression(): void;
+
+  async load(): Promise<void> {
+    if (this.loading || this.loaded || this.disposed) return;
+    this.loading = true;
+    let loaded: LoadedTestAd;
+    try {
+      loaded = await this.server.load(NETWORK, this.format, this.adUnitId);
+      this.check(loaded);
+    } catch (error) {
+      this.loading = false;
+      if (!this.disposed) this.reportFailed(loadErrorOf(error));
+      return;
+    }
+    this.loading = false;
+    if (this.disposed) return;
+    this.loaded = loaded;
+    this.reportLoaded();
+    for (const host of this.views.keys()) this.drawIn(host);
+  }
+
+  mount(host: HTMLElement): () => void {
+    this.views.set(host, undefined);
+    if (this.loaded) this.drawIn(host);
+    return () => {
+      this.views.get(host)?.();
+      this.views.delete(host);
+    };
+  }
+
+  private drawIn(host: HTMLElement): void {
+    const loaded = this.loaded;
+    if (!loaded || this.disposed || this.views.get(host)) return;
+    this.views.set(host, this.draw(host, loaded));
+    if (!this.impressed) {
+      this.impressed = true;
+      this.reportImpression();
+    }
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    for (const remove of this.views.values()) remove?.();
+    this.views.clear();
+  }
+}
+
+class WebBannerAd extends ViewedAd implements BannerAd {
+  constructor(
+    adUnitId: string,
+    server: TestAdServer,
+    readonly size: AdSize,
+    private readonly listener: BannerAdListener,
+  ) {
+    super(adUnitId, server, 'banner');
+  }
+
+  protected check(): void {}
+  protected override draw: Draw = (host, loaded) =>
+    loaded.creatives.renderBanner(host, loaded.answer, this.size);
+  protected reportLoaded() {
+    this.listener.onAdLoaded?.(this);
+  }
+  protected reportFailed(error: { code: number; message: string }) {
+    this.listener.onAdFailedToLoad?.(this, error);
+  }
+  protected reportImpression() {
+    this.listener.onAdImpression?.(this);
+  }
+  override toString(): string {
+    return `BannerAd(${this.adUnitId})`;
+  }
+}
+
+class WebNativeAd extends ViewedAd implements NativeAd {
+  constructor(
+    adUnitId: string,
+    server: TestAdServer,
+    readonly factoryId: string,
+    readonly customOptions: NativeAdCustomOptions,
+    private readonly listener: NativeAdListener,
+  ) {
+    super(adUnitId, server, 'native');
+  }
+
+  private layoutOf(creatives: TestAdCreatives) {
+    const layout = creatives.nativeAdFactory(this.factoryId);
+    if (!layout) throw new Error(`No native ad factory is registered under "${this.factoryId}"`);
+    return layout;
+  }
+
+  protected check(loaded: LoadedTestAd): void {
+    this.layoutOf(loaded.creatives);
+  }
+  protected override draw: Draw = (host, loaded) =>
+    this.layoutOf(loaded.creatives)(host, loaded.answer, this.customOptions);
+  protected reportLoaded() {
+    this.listener.onAdLoaded?.(this);
+  }
+  protected reportFailed(error: { code: number; message: string }) {
+    this.listener.onAdFailedToLoad?.(this, error);
+  }
+  protected reportImpression() {
+    this.listener.onAdImpression?.(this);
+  }
+}
+
+/** The first network on the test-ad network: every ad comes from the app's own ad endpoints. */
+export function createWebMobileAds(server: TestAdServer): MobileAds {
+  return {
+    async initialize() {
+      return parseInitializationStatus(await server.fetchJson(NETWORK, 'initialize.json'));
+    },
+    loadInterstitialAd(adUnitId, _request, callback) {
+      server.load(NETWORK, 'interstitial', adUnitId).then(
+        (loaded) => callback.onAdLoaded(new WebInterstitialAd(adUnitId, loaded)),
+        (error: unknown) => callback.onAdFailedToLoad(loadErrorOf(error)),
+      );
+    },
+    createBannerAd(options: BannerAdOptions) {
+      return new WebBannerAd(options.adUnitId, server, options.size, options.listener);
+    },
+    createNativeAd(options: NativeAdOptions) {
+      return new WebNativeAd(
+        options.adUnitId,
+        server,
+        options.factoryId,
+        options.customOptions,
+        options.listener,
+      );
+    },
+    mountAdView(ad, host) {
+      return ad instanceof ViewedAd ? ad.mount(host) : () => {};
+    },
+  };
+}
