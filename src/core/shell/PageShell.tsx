@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo, useState } from 'react';
+import { BannerSlot } from '../../monetization/ads/BannerSlot';
 import { ContentSearcher } from '../../sections/search/ContentSearcher';
 import { SearchFailed, SearchResults, SearchResultsHolder } from '../../sections/search/SearchResultsHolder';
 import { SearchResultsView } from '../../sections/search/SearchResultsView';
@@ -50,7 +51,13 @@ export function ShellFrame(props: { config: ScreenConfig; theme: ThemeData; chil
       >
         <Scaffold
           drawer={buildDrawer}
-          bottom={config.showBanner ? <div class="page-shell__foot" data-banner-slot="" /> : undefined}
+          bottom={
+            config.showBanner ? (
+              <div class="page-shell__foot" data-banner-slot="">
+                <BannerSlot screen={config} />
+              </div>
+            ) : undefined
+          }
         >
           <Provide token={contentSearcherToken} value={searcher}>
             <Provide

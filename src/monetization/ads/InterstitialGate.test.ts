@@ -285,7 +285,9 @@ describe('the second network unit', () => {
     const s = setUp();
     const only = target(['facebookInterstitial']);
     s.gate.offer(only, () => {});
+    const logs = captureLogs();
     s.audienceNetwork.emitInterstitial('ERROR', { error_code: 1001 });
+    logs.restore();
     expect(s.facebook).toMatchObject({ isLoading: false, isLoaded: false });
     s.gate.offer(only, () => {});
     expect(s.audienceNetwork.interstitialLoads).toHaveLength(2);

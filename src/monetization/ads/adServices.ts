@@ -7,7 +7,7 @@ import { interstitialLifecycleFor } from './interstitialUnits';
 import { NativeAdRegistry } from './NativeAdRegistry';
 
 /** The ad services that start-up starts: the interstitial gate, the units' consent test and SDK start, the registries. */
-export interface AdStartupServices {
+export interface AdServices {
   createInterstitialGate(): InterstitialGate;
   needsConsent(unit: AdUnit): boolean;
   initializeUnit(unit: AdUnit): Promise<boolean>;
@@ -15,7 +15,7 @@ export interface AdStartupServices {
   bannerRegistry(): BannerRegistry;
 }
 
-export function createAdServices(sdks: AdSdks): AdStartupServices {
+export function createAdServices(sdks: AdSdks): AdServices {
   return {
     createInterstitialGate: () =>
       new InterstitialGate({ lifecycleFor: (unit) => interstitialLifecycleFor(unit, sdks) }),

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeAdFetch } from '../testAdNetwork/fakeAdFetch';
-import { createTestAdServer } from '../testAdNetwork/testAdServer';
+import { createTestAdServer, TEST_AD_LOAD_LIMIT_MS } from '../testAdNetwork/testAdServer';
 import type { FullScreenContentCallback, InterstitialAd } from './types';
 import { createWebMobileAds, parseInitializationStatus } from './web';
 
@@ -122,6 +122,30 @@ describe('the test-ad network native ad', () => {
       customOptions: options,
     });
     await ad.load();
+    expect(onAdFailedToLoad).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loads before the SDK start has ended', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('fail at the time limit when the start never answers', async () => {
+    vi.useFakeTimers();
+    const ads = createWebMobileAds(
+      createTestAdServer({
+        baseUrl: 'http://app.test/',
+        fetch: fakeAdFetch({ '/ads/admob/initialize.json': () => new Promise<Response>(() => {}) }),
+        loadCreatives: () => Promise.resolve({} as never),
+      }),
+    );
+    void ads.initialize();
+    const onAdFailedToLoad = vi.fn();
+    ads.loadInterstitialAd('unit', {}, { onAdLoaded: vi.fn(), onAdFailedToLoad });
+    await vi.advanceTimersByTimeAsync(TEST_AD_LOAD_LIMIT_MS - 100);
+    expect(onAdFailedToLoad).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
     expect(onAdFailedToLoad).toHaveBeenCalledTimes(1);
   });
 });

@@ -82,6 +82,7 @@ class WebInterstitialAd implements InterstitialAd {
 }
 
 type Draw = (host: HTMLElement, loaded: LoadedTestAd) => () => void;
+type AdLoader = (format: 'banner' | 'native', adUnitId: string) => Promise<LoadedTestAd>;
 
 /** A banner or native ad: loads once, and draws itself in every ad view that shows it. */
 abstract class ViewedAd {
@@ -93,7 +94,7 @@ abstract class ViewedAd {
 
   constructor(
     readonly adUnitId: string,
-    private readonly server: TestAdServer,
+    private readonly loadAd: AdLoader,
     private readonly format: 'banner' | 'native',
   ) {}
 
@@ -112,7 +113,7 @@ abstract class ViewedAd {
     this.loading = true;
     let loaded: LoadedTestAd;
     try {
-      loaded = await this.server.load(NETWORK, this.format, this.adUnitId);
+      loaded = await this.loadAd(this.format, this.adUnitId);
       this.check(loaded);
     } catch (error) {
       this.loading = false;
@@ -155,11 +156,11 @@ abstract class ViewedAd {
 class WebBannerAd extends ViewedAd implements BannerAd {
   constructor(
     adUnitId: string,
-    server: TestAdServer,
+    loadAd: AdLoader,
     readonly size: AdSize,
     private readonly listener: BannerAdListener,
   ) {
-    super(adUnitId, server, 'banner');
+    super(adUnitId, loadAd, 'banner');
   }
 
   protected check(): void {}
@@ -182,12 +183,12 @@ class WebBannerAd extends ViewedAd implements BannerAd {
 class WebNativeAd extends ViewedAd implements NativeAd {
   constructor(
     adUnitId: string,
-    server: TestAdServer,
+    loadAd: AdLoader,
     readonly factoryId: string,
     readonly customOptions: NativeAdCustomOptions,
     private readonly listener: NativeAdListener,
   ) {
-    super(adUnitId, server, 'native');
+    super(adUnitId, loadAd, 'native');
   }
 
   private layoutOf(creatives: TestAdCreatives) {
@@ -212,25 +213,36 @@ class WebNativeAd extends ViewedAd implements NativeAd {
   }
 }
 
-/** The first network on the test-ad network: every ad comes from the app's own ad endpoints. */
+/**
+ * The first network on the test-ad network: every ad comes from the app's own ad endpoints. As with
+ * the real SDK, ads load only once its start has ended (a request before any start starts it), so a
+ * start that never answers holds every load until the load's time limit fails it.
+ */
 export function createWebMobileAds(server: TestAdServer): MobileAds {
+  let start: Promise<InitializationStatus> | undefined;
+  const initialize = () => {
+    start = server.fetchJson(NETWORK, 'initialize.json').then(parseInitializationStatus);
+    return start;
+  };
+  const started = (): Promise<unknown> => (start ?? initialize()).catch(() => undefined);
+  const load = (format: 'banner' | 'interstitial' | 'native', adUnitId: string) =>
+    server.load(NETWORK, format, adUnitId, started());
+
   return {
-    async initialize() {
-      return parseInitializationStatus(await server.fetchJson(NETWORK, 'initialize.json'));
-    },
+    initialize,
     loadInterstitialAd(adUnitId, _request, callback) {
-      server.load(NETWORK, 'interstitial', adUnitId).then(
+      load('interstitial', adUnitId).then(
         (loaded) => callback.onAdLoaded(new WebInterstitialAd(adUnitId, loaded)),
         (error: unknown) => callback.onAdFailedToLoad(loadErrorOf(error)),
       );
     },
     createBannerAd(options: BannerAdOptions) {
-      return new WebBannerAd(options.adUnitId, server, options.size, options.listener);
+      return new WebBannerAd(options.adUnitId, load, options.size, options.listener);
     },
     createNativeAd(options: NativeAdOptions) {
       return new WebNativeAd(
         options.adUnitId,
-        server,
+        load,
         options.factoryId,
         options.customOptions,
         options.listener,

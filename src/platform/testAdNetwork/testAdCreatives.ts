@@ -3,6 +3,7 @@
  * interstitial layer, and the native ad factories. Loaded on the first ad request only, with its styles.
  */
 import type { NativeAdCustomOptions } from '../adMob/types';
+import { setFullScreenBack } from './fullScreenBack';
 import type { TestAdAnswer } from './testAdServer';
 import './testAdCreatives.css';
 
@@ -61,8 +62,7 @@ let openInterstitial: HTMLElement | undefined;
 
 /**
  * Shows the interstitial over everything. Its close button, Escape and the browser's back each close
- * it; back is caught before the app's own back handling sees it, and the history entry it used is laid
- * again, as a full-screen ad on a phone takes the back press for itself.
+ * it; back never reaches the app's own back handling while the ad is up.
  */
 export function showInterstitial(answer: TestAdAnswer, handlers: InterstitialHandlers): void {
   if (openInterstitial) throw new Error('An interstitial is already on screen');
@@ -94,24 +94,18 @@ export function showInterstitial(answer: TestAdAnswer, handlers: InterstitialHan
       close.focus();
     }
   };
-  const onBack = (event: PopStateEvent) => {
-    event.stopImmediatePropagation();
-    history.pushState({ testAdBack: true }, '');
-    dismiss();
-  };
   function dismiss() {
     if (openInterstitial !== layer) return;
     openInterstitial = undefined;
     document.removeEventListener('keydown', onKey, true);
-    window.removeEventListener('popstate', onBack, true);
+    setFullScreenBack(undefined);
     layer.remove();
     if (opener?.isConnected) opener.focus();
     handlers.onClosed();
   }
   close.addEventListener('click', dismiss);
   document.addEventListener('keydown', onKey, true);
-  // A capturing listener on the window runs before the app's (non-capturing) back handler.
-  window.addEventListener('popstate', onBack, true);
+  setFullScreenBack(dismiss);
   openInterstitial = layer;
   document.body.append(layer);
   close.focus();

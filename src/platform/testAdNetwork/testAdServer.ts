@@ -4,6 +4,7 @@
  * when the answer is well formed, its creative arrives, and the creative renderer's code has loaded;
  * anything else, a hang past the time limit included, is a load failure.
  */
+import { installFullScreenBackCatcher } from './fullScreenBack';
 import type { TestAdCreatives } from './testAdCreatives';
 
 export type TestAdFormat = 'banner' | 'interstitial' | 'native';
@@ -116,13 +117,25 @@ function afterNextFrame(): Promise<void> {
 }
 
 export interface TestAdServer {
-  /** Requests one ad of `network` ("admob", "audience") in `format` for the unit or placement id. */
-  load(network: string, format: TestAdFormat, unitId: string): Promise<LoadedTestAd>;
-  /** Fetches a JSON file of the network's folder (its start answer), within the time limit. */
+  /**
+   * Requests one ad of `network` ("admob", "audience") in `format` for the unit or placement id. The
+   * request waits for `ready` first (the network's start), within the same time limit.
+   */
+  load(
+    network: string,
+    format: TestAdFormat,
+    unitId: string,
+    ready?: Promise<unknown>,
+  ): Promise<LoadedTestAd>;
+  /**
+   * Fetches a JSON file of the network's folder (its start answer). No time limit: the app puts its
+   * own on the start, and loads wait for it within theirs.
+   */
   fetchJson(network: string, file: string): Promise<unknown>;
 }
 
 export function createTestAdServer(options: TestAdServerOptions): TestAdServer {
+  installFullScreenBackCatcher();
   const base = new URL(
     options.baseUrl.endsWith('/') ? options.baseUrl : `${options.baseUrl}/`,
     location.href,
@@ -171,11 +184,12 @@ export function createTestAdServer(options: TestAdServerOptions): TestAdServer {
 
   return {
     async fetchJson(network, file) {
-      return withinLimit((signal) => getJson(new URL(`${network}/${file}`, adFolder), signal));
+      return getJson(new URL(`${network}/${file}`, adFolder), new AbortController().signal);
     },
-    async load(network, format, unitId) {
+    async load(network, format, unitId, ready) {
       await afterNextFrame();
       return withinLimit(async (signal) => {
+        await ready;
         const endpoint = new URL(`${network}/${format}.json`, adFolder);
         endpoint.searchParams.set('unit', unitId);
         const creativesReady = loadCreatives().catch(() => {
