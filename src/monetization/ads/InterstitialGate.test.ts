@@ -50,7 +50,9 @@ function setUp(options: { units?: 'both' | 'none' } = {}) {
   // Call before anything is shown: the offer that starts the load must pass the interval.
   const loadFacebook = () => {
     gate.offer(target(['facebookInterstitial']), () => {});
+    const logs = captureLogs();
     audienceNetwork.emitInterstitial('LOADED');
+    logs.restore();
   };
   return { gate, mobileAds, audienceNetwork, server, clock, admob, facebook, loadFacebook };
 }
