@@ -106,16 +106,6 @@ describe('InterstitialGate.offer', () => {
       taken: false,
     },
     {
-      name: 'once the interval has passed',
-      arrange: (s) => {
-        showAndDismissAdMob(s);
-        s.mobileAds.completeInterstitialLoad();
-        s.clock.now += 90_000;
-      },
-      taken: true,
-      shown: (s) => s.admob,
-    },
-    {
       name: 'interstitials switched off by the usage server',
       arrange: (s) => {
         s.mobileAds.completeInterstitialLoad();
@@ -145,7 +135,7 @@ describe('InterstitialGate.offer', () => {
       shown: (s) => s.facebook,
     },
     {
-      name: 'fallback: the last shown unit again when it is the only one ready',
+      name: 'once the interval has passed, the last shown unit again when it is the only one ready',
       arrange: (s) => {
         showAndDismissAdMob(s);
         s.mobileAds.completeInterstitialLoad();

@@ -30,6 +30,13 @@ function ownerOf(unit: InterstitialUnit): InterstitialOwner {
   return owner;
 }
 
+/** An idle unit starts loading; the answer is the state before that load can have finished. */
+function answerLoadedStartingIdleLoad(unit: InterstitialUnit, load: () => void): boolean {
+  const wasLoaded = unit.isLoaded;
+  if (!unit.isLoaded && !unit.isLoading) load();
+  return wasLoaded;
+}
+
 function bind(unit: InterstitialUnit, gate: InterstitialOwner): void {
   if (unit.owner !== undefined) throw new Error(`${unit.kindName} ${unit.unitId} is already bound`);
   unit.owner = gate;
@@ -49,9 +56,7 @@ export class AdMobInterstitialLifecycle implements InterstitialLifecycle {
   }
 
   isLoaded(): boolean {
-    const wasLoaded = this.unit.isLoaded;
-    if (!this.unit.isLoaded && !this.unit.isLoading) this.loadAdMobInterstitial();
-    return wasLoaded;
+    return answerLoadedStartingIdleLoad(this.unit, () => this.loadAdMobInterstitial());
   }
 
   show(): void {
@@ -114,9 +119,7 @@ export class FacebookInterstitialLifecycle implements InterstitialLifecycle {
   }
 
   isLoaded(): boolean {
-    const wasLoaded = this.unit.isLoaded;
-    if (!this.unit.isLoaded && !this.unit.isLoading) this.loadFacebookInterstitial();
-    return wasLoaded;
+    return answerLoadedStartingIdleLoad(this.unit, () => this.loadFacebookInterstitial());
   }
 
   show(): void {

@@ -2,6 +2,7 @@ import type { TestAdCreatives } from '../testAdNetwork/testAdCreatives';
 import { type LoadedTestAd, loadErrorOf, type TestAdServer } from '../testAdNetwork/testAdServer';
 import type {
   AdapterStatus,
+  AdError,
   AdSize,
   BannerAd,
   BannerAdListener,
@@ -84,8 +85,14 @@ class WebInterstitialAd implements InterstitialAd {
 type Draw = (host: HTMLElement, loaded: LoadedTestAd) => () => void;
 type AdLoader = (format: 'banner' | 'native', adUnitId: string) => Promise<LoadedTestAd>;
 
+interface ViewedAdListener<A> {
+  onAdLoaded?(ad: A): void;
+  onAdFailedToLoad?(ad: A, error: AdError): void;
+  onAdImpression?(ad: A): void;
+}
+
 /** A banner or native ad: loads once, and draws itself in every ad view that shows it. */
-abstract class ViewedAd {
+abstract class ViewedAd<A> {
   protected loaded: LoadedTestAd | undefined;
   private loading = false;
   private disposed = false;
@@ -96,17 +103,20 @@ abstract class ViewedAd {
     readonly adUnitId: string,
     private readonly loadAd: AdLoader,
     private readonly format: 'banner' | 'native',
+    private readonly listener: ViewedAdListener<A>,
   ) {}
 
   get responseInfo(): ResponseInfo | null {
     return responseInfoOf(this.loaded);
   }
 
+  /** Throws when the loaded ad cannot be drawn here. */
   protected abstract check(loaded: LoadedTestAd): void;
   protected abstract draw: Draw;
-  protected abstract reportLoaded(): void;
-  protected abstract reportFailed(error: { code: number; message: string }): void;
-  protected abstract reportImpression(): void;
+
+  private get self(): A {
+    return this as unknown as A;
+  }
 
   async load(): Promise<void> {
     if (this.loading || this.loaded || this.disposed) return;
@@ -117,13 +127,13 @@ abstract class ViewedAd {
       this.check(loaded);
     } catch (error) {
       this.loading = false;
-      if (!this.disposed) this.reportFailed(loadErrorOf(error));
+      if (!this.disposed) this.listener.onAdFailedToLoad?.(this.self, loadErrorOf(error));
       return;
     }
     this.loading = false;
     if (this.disposed) return;
     this.loaded = loaded;
-    this.reportLoaded();
+    this.listener.onAdLoaded?.(this.self);
     for (const host of this.views.keys()) this.drawIn(host);
   }
 
@@ -142,7 +152,7 @@ abstract class ViewedAd {
     this.views.set(host, this.draw(host, loaded));
     if (!this.impressed) {
       this.impressed = true;
-      this.reportImpression();
+      this.listener.onAdImpression?.(this.self);
     }
   }
 
@@ -153,42 +163,33 @@ abstract class ViewedAd {
   }
 }
 
-class WebBannerAd extends ViewedAd implements BannerAd {
+class WebBannerAd extends ViewedAd<BannerAd> implements BannerAd {
   constructor(
     adUnitId: string,
     loadAd: AdLoader,
     readonly size: AdSize,
-    private readonly listener: BannerAdListener,
+    listener: BannerAdListener,
   ) {
-    super(adUnitId, loadAd, 'banner');
+    super(adUnitId, loadAd, 'banner', listener);
   }
 
   protected check(): void {}
   protected override draw: Draw = (host, loaded) =>
     loaded.creatives.renderBanner(host, loaded.answer, this.size);
-  protected reportLoaded() {
-    this.listener.onAdLoaded?.(this);
-  }
-  protected reportFailed(error: { code: number; message: string }) {
-    this.listener.onAdFailedToLoad?.(this, error);
-  }
-  protected reportImpression() {
-    this.listener.onAdImpression?.(this);
-  }
   override toString(): string {
     return `BannerAd(${this.adUnitId})`;
   }
 }
 
-class WebNativeAd extends ViewedAd implements NativeAd {
+class WebNativeAd extends ViewedAd<NativeAd> implements NativeAd {
   constructor(
     adUnitId: string,
     loadAd: AdLoader,
     readonly factoryId: string,
     readonly customOptions: NativeAdCustomOptions,
-    private readonly listener: NativeAdListener,
+    listener: NativeAdListener,
   ) {
-    super(adUnitId, loadAd, 'native');
+    super(adUnitId, loadAd, 'native', listener);
   }
 
   private layoutOf(creatives: TestAdCreatives) {
@@ -202,15 +203,6 @@ class WebNativeAd extends ViewedAd implements NativeAd {
   }
   protected override draw: Draw = (host, loaded) =>
     this.layoutOf(loaded.creatives)(host, loaded.answer, this.customOptions);
-  protected reportLoaded() {
-    this.listener.onAdLoaded?.(this);
-  }
-  protected reportFailed(error: { code: number; message: string }) {
-    this.listener.onAdFailedToLoad?.(this, error);
-  }
-  protected reportImpression() {
-    this.listener.onAdImpression?.(this);
-  }
 }
 
 /**
