@@ -24,7 +24,7 @@ export async function withoutInterstitials(page: Page): Promise<void> {
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
   if (!options.interstitials) await withoutInterstitials(page);
   await page.goto('/');
-  // The root view is attached only after the ad SDK start, which may take its full time-out of a few seconds.
+  // Start-up runs its steps before it attaches the root view; the first build can take a few seconds.
   await expect(page.locator(TOP_ROUTE_LAYER)).toHaveCount(1, { timeout: 15_000 });
 }
 

@@ -1,5 +1,25 @@
 import { cleanup } from '@testing-library/preact';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { NavigationGate } from '../core/navigation/NavigationGate';
+import { resetNativeAdSourceForTests } from '../core/shell/dashboard/nativeAdSlot';
+import { BannerRegistry } from '../monetization/ads/BannerRegistry';
+import { NativeAdRegistry } from '../monetization/ads/NativeAdRegistry';
+import { resetUsageServerClientForTests } from '../monetization/ads/usageServerClient';
+import { installPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
+import { resetSnackBarsForTests } from '../toolkit/snackbar';
+
+// Every process-wide object starts fresh in each test; a test that needs particular fakes installs
+// its own platform on top.
+beforeEach(() => {
+  installPlatform(createFakePlatform());
+  NavigationGate.resetForTests();
+  resetSnackBarsForTests();
+  resetNativeAdSourceForTests();
+  resetUsageServerClientForTests();
+  BannerRegistry.resetForTests();
+  NativeAdRegistry.resetForTests();
+});
 
 afterEach(() => {
   cleanup();

@@ -1,12 +1,12 @@
 import { afterEach, expect, it } from 'vitest';
-import { BannerRegistry, resetBannerRegistryForTests } from '../../monetization/ads/BannerRegistry';
+import { BannerRegistry } from '../../monetization/ads/BannerRegistry';
 import { InterstitialGate } from '../../monetization/ads/InterstitialGate';
-import { NativeAdRegistry, resetNativeAdRegistryForTests } from '../../monetization/ads/NativeAdRegistry';
+import { NativeAdRegistry } from '../../monetization/ads/NativeAdRegistry';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, FakeAnalytics, FakeDevice, FakeErrorReporting } from '../../platform/fake';
 import { captureLogs } from '../../toolkit/log';
 import { buildAppConfig } from '../config/generated';
-import { NavigationGate } from '../shell/NavigationGate';
+import { NavigationGate } from '../navigation/NavigationGate';
 import { adStartupServices } from './adServices';
 import { createInactiveServices } from './inactiveServices';
 import { initializeApp } from './startup';
@@ -18,8 +18,6 @@ afterEach(() => {
   for (const unit of [...config.interstitialUnits, ...config.bannerUnits]) {
     Object.assign(unit, { owner: undefined, isLoaded: false, isLoading: false });
   }
-  resetBannerRegistryForTests();
-  resetNativeAdRegistryForTests();
 });
 
 it('start-up starts the first ad network once and fills the gate and both registries', async () => {

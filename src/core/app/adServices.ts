@@ -2,7 +2,7 @@ import { createAdServices } from '../../monetization/ads/adServices';
 import { NativeAdRegistry } from '../../monetization/ads/NativeAdRegistry';
 import { nativeAdSourceOf } from '../../monetization/ads/nativeAdSource';
 import { platform } from '../../platform';
-import { registerNativeAdSource } from '../shell/nativeAdSlot';
+import { registerNativeAdSource } from '../shell/dashboard/nativeAdSlot';
 import type { AdStartupServices } from './StartupServices';
 
 /** The ad services that start-up starts, on the platform's two ad SDKs. */

@@ -3,8 +3,8 @@ import { lazy } from 'react';
 // The dashboard is the first screen; every other page kind loads in its own chunk. The chunks are
 // fetched once the first frame is up (`prefetchPages`), so a first tap rarely waits for one.
 const loaders = {
-  about: () => import('../shell/AboutPage'),
-  gallery: () => import('../../sections/gallery/GalleryScreen'),
+  about: () => import('../../sections/about/AboutPage'),
+  gallery: () => import('../../sections/gallery/grid/GalleryScreen'),
   htmlPage: () => import('../../sections/html/HtmlPageHost'),
 };
 

@@ -9,8 +9,8 @@ import {
   type ScreenConfig,
   type ScreenEntry,
 } from '../config/model';
-import { DashboardPage } from '../shell/DashboardPage';
-import { appConfigToken } from './appConfigScope';
+import { appConfigToken } from '../context/appConfigScope';
+import { DashboardPage } from '../shell/dashboard/DashboardPage';
 import { AboutPage, GalleryScreen, HtmlPageHost } from './lazyPages';
 
 /** Whether `candidate` is the entry a route of `entry` is built from. */

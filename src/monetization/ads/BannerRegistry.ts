@@ -1,5 +1,5 @@
 import type { BannerUnit, ScreenConfig } from '../../core/config/model';
-import type { NavigationHandler } from '../../core/shell/NavigationGate';
+import type { NavigationHandler } from '../../core/navigation/NavigationGate';
 import { isKindAllowed } from './adUnitBehaviour';
 import { shuffled } from './shuffle';
 
@@ -13,6 +13,11 @@ export class BannerRegistry implements NavigationHandler {
   static instance(): BannerRegistry {
     BannerRegistry.current ??= new BannerRegistry();
     return BannerRegistry.current;
+  }
+
+  /** Tests only: forgets the process-wide registry, so the next `instance()` makes a new one. */
+  static resetForTests(): void {
+    BannerRegistry.current = undefined;
   }
 
   readonly units: BannerUnit[] = [];
@@ -36,11 +41,6 @@ export class BannerRegistry implements NavigationHandler {
 
 /** A banner keeps no state across navigations, so an offered navigation changes nothing for it. */
 function onNavigationOffered(_unit: BannerUnit): void {}
-
-/** Test helper: forgets the process-wide registry. */
-export function resetBannerRegistryForTests(): void {
-  (BannerRegistry as unknown as { current: BannerRegistry | undefined }).current = undefined;
-}
 
 /** One of the units the screen allows, drawn at random; none when the screen shows no banner. */
 export function pickBannerForScreen(

@@ -1,5 +1,5 @@
 import type { InterstitialUnit, ScreenConfig } from '../../core/config/model';
-import type { NavigationHandler } from '../../core/shell/NavigationGate';
+import type { NavigationHandler } from '../../core/navigation/NavigationGate';
 import { isKindAllowed } from './adUnitBehaviour';
 import type { InterstitialLifecycle } from './interstitialUnits';
 import { usageServerClient } from './usageServerClient';

@@ -11,16 +11,16 @@ export class NativeAdRegistry {
     return NativeAdRegistry.current;
   }
 
+  /** Tests only: forgets the process-wide registry, so the next `instance()` makes a new one. */
+  static resetForTests(): void {
+    NativeAdRegistry.current = undefined;
+  }
+
   readonly units: NativeUnit[] = [];
 
   addUnit(unit: NativeUnit): void {
     this.units.push(unit);
   }
-}
-
-/** Test helper: forgets the process-wide registry. */
-export function resetNativeAdRegistryForTests(): void {
-  (NativeAdRegistry as unknown as { current: NativeAdRegistry | undefined }).current = undefined;
 }
 
 /** A card's pick: the unit whose view it shows, and the card's failure callback. */

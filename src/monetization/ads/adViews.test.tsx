@@ -11,7 +11,7 @@ import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { captureLogs } from '../../toolkit/log';
 import { ProviderScope } from '../../toolkit/providers/scope';
-import { BannerRegistry, resetBannerRegistryForTests } from './BannerRegistry';
+import { BannerRegistry } from './BannerRegistry';
 import { BannerSlot } from './BannerSlot';
 import { NativeAdView } from './NativeAdView';
 
@@ -21,7 +21,6 @@ beforeEach(() => {
   installPlatform(device);
 });
 afterEach(() => {
-  resetBannerRegistryForTests();
   vi.useRealTimers();
 });
 

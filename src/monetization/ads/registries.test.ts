@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../core/config/generated';
 import {
   AdMobBannerUnit,
@@ -8,14 +8,9 @@ import {
   NativeAdKinds,
   type ScreenConfig,
 } from '../../core/config/model';
-import { BannerRegistry, pickBannerForScreen, resetBannerRegistryForTests } from './BannerRegistry';
-import { NativeAdRegistry, pickNativeAdUnit, resetNativeAdRegistryForTests } from './NativeAdRegistry';
+import { BannerRegistry, pickBannerForScreen } from './BannerRegistry';
+import { NativeAdRegistry, pickNativeAdUnit } from './NativeAdRegistry';
 import { shuffled } from './shuffle';
-
-afterEach(() => {
-  resetBannerRegistryForTests();
-  resetNativeAdRegistryForTests();
-});
 
 describe('shuffled', () => {
   it('draws every order of four items about equally often', () => {
