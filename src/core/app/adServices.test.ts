@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
-import { BannerRegistry } from '../../monetization/ads/BannerRegistry';
-import { InterstitialGate } from '../../monetization/ads/InterstitialGate';
-import { NativeAdRegistry } from '../../monetization/ads/NativeAdRegistry';
+import { BannerRegistry } from '../../monetization/ads/banner/BannerRegistry';
+import { InterstitialGate } from '../../monetization/ads/interstitial/InterstitialGate';
+import { NativeAdRegistry } from '../../monetization/ads/native/NativeAdRegistry';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, FakeAnalytics, FakeDevice, FakeErrorReporting } from '../../platform/fake';
 import { captureLogs } from '../../toolkit/log';

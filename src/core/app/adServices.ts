@@ -1,6 +1,6 @@
 import { createAdServices } from '../../monetization/ads/adServices';
-import { NativeAdRegistry } from '../../monetization/ads/NativeAdRegistry';
-import { nativeAdSourceOf } from '../../monetization/ads/nativeAdSource';
+import { NativeAdRegistry } from '../../monetization/ads/native/NativeAdRegistry';
+import { nativeAdSourceOf } from '../../monetization/ads/native/nativeAdSource';
 import { platform } from '../../platform';
 import { registerNativeAdSource } from '../shell/dashboard/nativeAdSlot';
 import type { AdStartupServices } from './StartupServices';

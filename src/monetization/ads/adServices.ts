@@ -1,10 +1,10 @@
 import type { AdUnit } from '../../core/config/model';
 import type { AdSdks } from './AdSdks';
 import { initializeUnit, needsConsent } from './adUnitBehaviour';
-import { BannerRegistry } from './BannerRegistry';
-import { InterstitialGate } from './InterstitialGate';
-import { interstitialLifecycleFor } from './interstitialUnits';
-import { NativeAdRegistry } from './NativeAdRegistry';
+import { BannerRegistry } from './banner/BannerRegistry';
+import { InterstitialGate } from './interstitial/InterstitialGate';
+import { interstitialLifecycleFor } from './interstitial/interstitialUnits';
+import { NativeAdRegistry } from './native/NativeAdRegistry';
 
 /** The ad services that start-up starts: the interstitial gate, the units' consent test and SDK start, the registries. */
 export interface AdServices {

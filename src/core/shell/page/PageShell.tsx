@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo, useState } from 'react';
-import { BannerSlot } from '../../../monetization/ads/BannerSlot';
+import { BannerSlot } from '../../../monetization/ads/banner/BannerSlot';
 import { ContentSearcher } from '../../../sections/search/ContentSearcher';
 import {
   SearchFailed,

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { GalleryConfig, GalleryImage } from '../../../core/config/model';
 import { appConfigToken } from '../../../core/context/appConfigScope';
-import { BannerSlot } from '../../../monetization/ads/BannerSlot';
+import { BannerSlot } from '../../../monetization/ads/banner/BannerSlot';
 import { platform } from '../../../platform';
 import { CircularProgress } from '../../../toolkit/CircularProgress';
 import { CropController } from '../../../toolkit/CropController';

@@ -1,7 +1,7 @@
-import type { BannerUnit, ScreenConfig } from '../../core/config/model';
-import type { NavigationHandler } from '../../core/navigation/NavigationGate';
-import { isKindAllowed } from './adUnitBehaviour';
-import { shuffled } from './shuffle';
+import type { BannerUnit, ScreenConfig } from '../../../core/config/model';
+import type { NavigationHandler } from '../../../core/navigation/NavigationGate';
+import { isKindAllowed } from '../adUnitBehaviour';
+import { shuffled } from '../shuffle';
 
 /**
  * The process-wide list of banner units. As a navigation handler it only passes each offer on to its

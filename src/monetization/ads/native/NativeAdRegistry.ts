@@ -1,6 +1,6 @@
-import type { DashboardConfig, NativeUnit } from '../../core/config/model';
-import { isKindAllowed } from './adUnitBehaviour';
-import { shuffled } from './shuffle';
+import type { DashboardConfig, NativeUnit } from '../../../core/config/model';
+import { isKindAllowed } from '../adUnitBehaviour';
+import { shuffled } from '../shuffle';
 
 /** The process-wide list of native units that the dashboard's native-ad cards draw from. */
 export class NativeAdRegistry {

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { AdMobBannerUnit, type BannerUnit, FacebookBannerUnit } from '../../core/config/model';
-import { platform } from '../../platform';
-import { type BannerAd, defaultAdRequest, standardBannerSize } from '../../platform/adMob/types';
-import type { AudienceAdEvent } from '../../platform/facebookAudience/types';
-import { debugPrint, print } from '../../toolkit/log';
-import { useProvided } from '../../toolkit/providers/scope';
-import { valueText } from './adUnitBehaviour';
+import { AdMobBannerUnit, type BannerUnit, FacebookBannerUnit } from '../../../core/config/model';
+import { platform } from '../../../platform';
+import { type BannerAd, defaultAdRequest, standardBannerSize } from '../../../platform/adMob/types';
+import type { AudienceAdEvent } from '../../../platform/facebookAudience/types';
+import { debugPrint, print } from '../../../toolkit/log';
+import { useProvided } from '../../../toolkit/providers/scope';
+import { valueText } from '../adUnitBehaviour';
 import { bannerStatusToken } from './BannerStatusHolder';
 
 export function onAdMobBannerImpression(ad: BannerAd): void {

@@ -1,5 +1,5 @@
-import type { DashboardConfig } from '../../core/config/model';
-import type { ThemeData } from '../../toolkit/theme/ThemeData';
+import type { DashboardConfig } from '../../../core/config/model';
+import type { ThemeData } from '../../../toolkit/theme/ThemeData';
 import { type NativeAdRegistry, pickNativeAdUnit } from './NativeAdRegistry';
 import { AdFailedPlaceholder, NativeAdView } from './NativeAdView';
 

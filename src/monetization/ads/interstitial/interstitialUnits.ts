@@ -2,13 +2,13 @@ import {
   AdMobInterstitialUnit,
   FacebookInterstitialUnit,
   type InterstitialUnit,
-} from '../../core/config/model';
-import { defaultAdRequest, type InterstitialAd, type MobileAds } from '../../platform/adMob/types';
-import type { AudienceAdEvent, AudienceNetwork } from '../../platform/facebookAudience/types';
-import { print } from '../../toolkit/log';
-import type { AdSdks } from './AdSdks';
-import { valueText } from './adUnitBehaviour';
-import { usageServerClient } from './usageServerClient';
+} from '../../../core/config/model';
+import { defaultAdRequest, type InterstitialAd, type MobileAds } from '../../../platform/adMob/types';
+import type { AudienceAdEvent, AudienceNetwork } from '../../../platform/facebookAudience/types';
+import { print } from '../../../toolkit/log';
+import type { AdSdks } from '../AdSdks';
+import { valueText } from '../adUnitBehaviour';
+import { usageServerClient } from '../usageServerClient';
 
 /** What a unit needs of the gate that owns it. */
 export interface InterstitialOwner {

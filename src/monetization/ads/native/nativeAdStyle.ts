@@ -1,6 +1,6 @@
-import type { NativeAdCustomOptions } from '../../platform/adMob/types';
-import type { Argb } from '../../toolkit/theme/color';
-import type { ThemeData } from '../../toolkit/theme/ThemeData';
+import type { NativeAdCustomOptions } from '../../../platform/adMob/types';
+import type { Argb } from '../../../toolkit/theme/color';
+import type { ThemeData } from '../../../toolkit/theme/ThemeData';
 
 /** The factory the platform side lays native ads out with. */
 export const NATIVE_AD_FACTORY_ID = 'vorneloNativeAd';

@@ -1,8 +1,8 @@
-import type { InterstitialUnit, ScreenConfig } from '../../core/config/model';
-import type { NavigationHandler } from '../../core/navigation/NavigationGate';
-import { isKindAllowed } from './adUnitBehaviour';
+import type { InterstitialUnit, ScreenConfig } from '../../../core/config/model';
+import type { NavigationHandler } from '../../../core/navigation/NavigationGate';
+import { isKindAllowed } from '../adUnitBehaviour';
+import { usageServerClient } from '../usageServerClient';
 import type { InterstitialLifecycle } from './interstitialUnits';
-import { usageServerClient } from './usageServerClient';
 
 export interface InterstitialGateOptions {
   /** Makes the life cycle that loads and shows a configured unit. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../core/config/generated';
-import type { ThemeData } from '../../toolkit/theme/ThemeData';
+import { buildAppConfig } from '../../../core/config/generated';
+import type { ThemeData } from '../../../toolkit/theme/ThemeData';
 import { argbText, buildNativeAdStyleMap } from './nativeAdStyle';
 
 const plain = (styles: ReturnType<typeof buildNativeAdStyleMap>) =>

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'react';
-import type { ScreenConfig } from '../../core/config/model';
-import { Provide, useProvided } from '../../toolkit/providers/scope';
-import { useHolderState } from '../../toolkit/state/useStateHolder';
+import type { ScreenConfig } from '../../../core/config/model';
+import { Provide, useProvided } from '../../../toolkit/providers/scope';
+import { useHolderState } from '../../../toolkit/state/useStateHolder';
 import { BannerRegistry, pickBannerForScreen } from './BannerRegistry';
 import { BannerShown, BannerStatusHolder, bannerStatusToken } from './BannerStatusHolder';
 import { buildBanner } from './BannerViews';

@@ -1,5 +1,5 @@
-import { scopeToken } from '../../toolkit/providers/scope';
-import { StateHolder } from '../../toolkit/state/StateHolder';
+import { scopeToken } from '../../../toolkit/providers/scope';
+import { StateHolder } from '../../../toolkit/state/StateHolder';
 
 export class BannerPending {
   props(): readonly unknown[] {

@@ -4,17 +4,17 @@ import {
   FacebookInterstitialUnit,
   type InterstitialUnit,
   type ScreenConfig,
-} from '../../core/config/model';
-import { FakeMobileAds } from '../../platform/adMob/fake';
-import { FakeAudienceNetwork } from '../../platform/facebookAudience/fake';
-import { captureLogs } from '../../toolkit/log';
-import { InterstitialGate } from './InterstitialGate';
-import { interstitialLifecycleFor } from './interstitialUnits';
+} from '../../../core/config/model';
+import { FakeMobileAds } from '../../../platform/adMob/fake';
+import { FakeAudienceNetwork } from '../../../platform/facebookAudience/fake';
+import { captureLogs } from '../../../toolkit/log';
 import {
   installUsageServerClient,
   resetUsageServerClientForTests,
   type UsageServerClient,
-} from './usageServerClient';
+} from '../usageServerClient';
+import { InterstitialGate } from './InterstitialGate';
+import { interstitialLifecycleFor } from './interstitialUnits';
 
 afterEach(() => resetUsageServerClientForTests());
 
