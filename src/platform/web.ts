@@ -9,7 +9,7 @@ import type { PlatformServices } from './index';
 import { createWebOrientation } from './orientation/web';
 import { createWebPreferences } from './preferences/web';
 import { createWebShare } from './share/web';
-import { createTestAdServer } from './testAdNetwork/testAdServer';
+import { createTestAdNetwork } from './testAdNetwork/testAdNetwork';
 import { createWebUrlLauncher } from './urlLauncher/web';
 import { createWebWallpaper } from './wallpaper/web';
 import { createWebWebView } from './webview/web';
@@ -25,7 +25,7 @@ export function createWebPlatform(settings: WebPlatformSettings): PlatformServic
   const files = createWebFiles();
   const assets = createWebAssetStore();
   // Both ad networks serve from the app's own test-ad endpoints.
-  const adServer = createTestAdServer({ baseUrl: import.meta.env.BASE_URL });
+  const adNetwork = createTestAdNetwork(import.meta.env.BASE_URL);
   return {
     errorReporting: createWebErrorReporting(),
     device: createWebDevice(),
@@ -38,7 +38,7 @@ export function createWebPlatform(settings: WebPlatformSettings): PlatformServic
     files,
     share: createWebShare({ readBytes: (path) => files.readBytes(path) }),
     wallpaper: createWebWallpaper({ readBytes: (path) => files.readBytes(path) }),
-    mobileAds: createWebMobileAds(adServer),
-    audienceNetwork: createWebAudienceNetwork(adServer),
+    mobileAds: createWebMobileAds(adNetwork),
+    audienceNetwork: createWebAudienceNetwork(adNetwork),
   };
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeAdFetch } from '../testAdNetwork/fakeAdFetch';
-import { createTestAdServer, TEST_AD_LOAD_LIMIT_MS } from '../testAdNetwork/testAdServer';
+import { fakeTestAdNetwork } from '../testAdNetwork/fakeAdFetch';
+import { TEST_AD_LOAD_LIMIT_MS } from '../testAdNetwork/testAdServer';
 import type { FullScreenContentCallback, InterstitialAd } from './types';
 import { createWebMobileAds, parseInitializationStatus } from './web';
 
@@ -9,24 +9,21 @@ const image = () => new Response('<svg/>', { headers: { 'content-type': 'image/s
 const json = (value: unknown) => () => new Response(JSON.stringify(value));
 
 function webAds() {
-  const server = createTestAdServer({
-    baseUrl: 'http://app.test/',
-    fetch: fakeAdFetch({
-      '/ads/admob/interstitial.json': json({
-        format: 'interstitial',
-        creative: '../creatives/i.svg',
-        adapter: 'TestAdapter',
-      }),
-      '/ads/admob/native.json': json({
-        format: 'native',
-        creative: '../creatives/n.svg',
-        headline: 'Native headline',
-      }),
-      '/ads/creatives/i.svg': image,
-      '/ads/creatives/n.svg': image,
+  const network = fakeTestAdNetwork({
+    '/ads/admob/interstitial.json': json({
+      format: 'interstitial',
+      creative: '../creatives/i.svg',
+      adapter: 'TestAdapter',
     }),
+    '/ads/admob/native.json': json({
+      format: 'native',
+      creative: '../creatives/n.svg',
+      headline: 'Native headline',
+    }),
+    '/ads/creatives/i.svg': image,
+    '/ads/creatives/n.svg': image,
   });
-  return createWebMobileAds(server);
+  return createWebMobileAds(network, network.fetch);
 }
 
 async function loadedInterstitial() {
@@ -133,13 +130,11 @@ describe('loads before the SDK start has ended', () => {
 
   it('fail at the time limit when the start never answers', async () => {
     vi.useFakeTimers();
-    const ads = createWebMobileAds(
-      createTestAdServer({
-        baseUrl: 'http://app.test/',
-        fetch: fakeAdFetch({ '/ads/admob/initialize.json': () => new Promise<Response>(() => {}) }),
-        loadCreatives: () => Promise.resolve({} as never),
-      }),
+    const network = fakeTestAdNetwork(
+      { '/ads/admob/initialize.json': () => new Promise<Response>(() => {}) },
+      { loadCreatives: () => Promise.resolve({} as never) },
     );
+    const ads = createWebMobileAds(network, network.fetch);
     void ads.initialize();
     const onAdFailedToLoad = vi.fn();
     ads.loadInterstitialAd('unit', {}, { onAdLoaded: vi.fn(), onAdFailedToLoad });
@@ -148,6 +143,24 @@ describe('loads before the SDK start has ended', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(onAdFailedToLoad).toHaveBeenCalledTimes(1);
   });
+});
+
+it('fails every load when the network code cannot be fetched', async () => {
+  const network = { ...fakeTestAdNetwork({}), loadCode: () => Promise.reject(new Error('blocked')) };
+  const ads = createWebMobileAds(network, network.fetch);
+  const onInterstitialFailed = vi.fn();
+  ads.loadInterstitialAd('unit', {}, { onAdLoaded: vi.fn(), onAdFailedToLoad: onInterstitialFailed });
+  const onAdFailedToLoad = vi.fn();
+  const ad = ads.createNativeAd({
+    adUnitId: 'unit',
+    factoryId: 'vorneloNativeAd',
+    request: {},
+    listener: { onAdFailedToLoad },
+    customOptions: new Map(),
+  });
+  await ad.load();
+  expect(onAdFailedToLoad).toHaveBeenCalledWith(ad, expect.objectContaining({ code: 0 }));
+  expect(onInterstitialFailed).toHaveBeenCalledTimes(1);
 });
 
 describe('parseInitializationStatus', () => {

@@ -1,29 +1,17 @@
-import type { TestAdCreatives } from '../testAdNetwork/testAdCreatives';
-import { type LoadedTestAd, loadErrorOf, type TestAdServer } from '../testAdNetwork/testAdServer';
+import { codeLoadError, type TestAdNetwork } from '../testAdNetwork/testAdNetwork';
 import type {
   AdapterStatus,
-  AdError,
   AdSize,
   BannerAd,
-  BannerAdListener,
   BannerAdOptions,
-  FullScreenContentCallback,
   InitializationStatus,
-  InterstitialAd,
   MobileAds,
   NativeAd,
   NativeAdCustomOptions,
-  NativeAdListener,
   NativeAdOptions,
   ResponseInfo,
 } from './types';
-
-const NETWORK = 'admob';
-
-function responseInfoOf(loaded: LoadedTestAd | undefined): ResponseInfo | null {
-  if (!loaded) return null;
-  return { responseId: loaded.answer.responseId, mediationAdapterClassName: loaded.answer.adapter };
-}
+import type { AdMobRuntime } from './webRuntime';
 
 /** The start answer: {"adapters": [{"name", "state", "description", "latency"}]}, in order. */
 export function parseInitializationStatus(json: unknown): InitializationStatus {
@@ -42,206 +30,155 @@ export function parseInitializationStatus(json: unknown): InitializationStatus {
   return { adapterStatuses: statuses };
 }
 
-class WebInterstitialAd implements InterstitialAd {
-  fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | undefined;
-  private shown = false;
-  private disposed = false;
-
-  constructor(
-    readonly adUnitId: string,
-    private readonly loaded: LoadedTestAd,
-  ) {}
-
-  get responseInfo(): ResponseInfo | null {
-    return responseInfoOf(this.loaded);
-  }
-
-  async show(): Promise<void> {
-    const callback = this.fullScreenContentCallback;
-    if (this.shown || this.disposed) {
-      callback?.onAdFailedToShowFullScreenContent?.(this, { code: 1, message: 'The ad was already used' });
-      return;
-    }
-    this.shown = true;
-    try {
-      this.loaded.creatives.showInterstitial(this.loaded.answer, {
-        onShown: () => this.fullScreenContentCallback?.onAdImpression?.(this),
-        onClosed: () => this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this),
-      });
-    } catch (error) {
-      callback?.onAdFailedToShowFullScreenContent?.(this, { code: 0, message: loadErrorOf(error).message });
-    }
-  }
-
-  async dispose(): Promise<void> {
-    this.disposed = true;
-  }
-
-  toString(): string {
-    return `InterstitialAd(${this.adUnitId})`;
-  }
-}
-
-type Draw = (host: HTMLElement, loaded: LoadedTestAd) => () => void;
-type AdLoader = (format: 'banner' | 'native', adUnitId: string) => Promise<LoadedTestAd>;
-
-interface ViewedAdListener<A> {
+interface Listener<A> {
   onAdLoaded?(ad: A): void;
-  onAdFailedToLoad?(ad: A, error: AdError): void;
+  onAdFailedToLoad?(ad: A, error: { code: number; message: string }): void;
   onAdImpression?(ad: A): void;
 }
 
-/** A banner or native ad: loads once, and draws itself in every ad view that shows it. */
-abstract class ViewedAd<A> {
-  protected loaded: LoadedTestAd | undefined;
-  private loading = false;
+/**
+ * A banner or native ad handed out at once, made by the network's code once that has arrived. It
+ * reports itself (not the inner ad) to its listener, so the app sees one ad object throughout.
+ */
+abstract class DeferredAd<A extends BannerAd | NativeAd> {
+  private inner: A | undefined;
+  private made: Promise<{ inner: A; runtime: AdMobRuntime } | undefined> | undefined;
+  private failure: unknown;
   private disposed = false;
-  private impressed = false;
-  private readonly views = new Map<HTMLElement, (() => void) | undefined>();
 
   constructor(
     readonly adUnitId: string,
-    private readonly loadAd: AdLoader,
-    private readonly format: 'banner' | 'native',
-    private readonly listener: ViewedAdListener<A>,
+    private readonly listener: Listener<A>,
+    private readonly runtime: () => Promise<AdMobRuntime>,
   ) {}
 
-  get responseInfo(): ResponseInfo | null {
-    return responseInfoOf(this.loaded);
-  }
-
-  /** Throws when the loaded ad cannot be drawn here. */
-  protected abstract check(loaded: LoadedTestAd): void;
-  protected abstract draw: Draw;
+  protected abstract create(runtime: AdMobRuntime, listener: Listener<A>): A;
 
   private get self(): A {
     return this as unknown as A;
   }
 
+  get responseInfo(): ResponseInfo | null {
+    return this.inner?.responseInfo ?? null;
+  }
+
+  private make(): Promise<{ inner: A; runtime: AdMobRuntime } | undefined> {
+    this.made ??= this.runtime().then(
+      (runtime) => {
+        if (this.disposed) return undefined;
+        const forward: Listener<A> = {
+          onAdLoaded: () => this.listener.onAdLoaded?.(this.self),
+          onAdFailedToLoad: (_ad, error) => this.listener.onAdFailedToLoad?.(this.self, error),
+          onAdImpression: () => this.listener.onAdImpression?.(this.self),
+        };
+        this.inner = this.create(runtime, forward);
+        return { inner: this.inner, runtime };
+      },
+      (error: unknown) => {
+        this.failure = error;
+        return undefined;
+      },
+    );
+    return this.made;
+  }
+
   async load(): Promise<void> {
-    if (this.loading || this.loaded || this.disposed) return;
-    this.loading = true;
-    let loaded: LoadedTestAd;
-    try {
-      loaded = await this.loadAd(this.format, this.adUnitId);
-      this.check(loaded);
-    } catch (error) {
-      this.loading = false;
-      if (!this.disposed) this.listener.onAdFailedToLoad?.(this.self, loadErrorOf(error));
-      return;
-    }
-    this.loading = false;
-    if (this.disposed) return;
-    this.loaded = loaded;
-    this.listener.onAdLoaded?.(this.self);
-    for (const host of this.views.keys()) this.drawIn(host);
+    const made = await this.make();
+    if (made) await made.inner.load();
+    else if (!this.disposed) this.listener.onAdFailedToLoad?.(this.self, codeLoadError(this.failure));
   }
 
   mount(host: HTMLElement): () => void {
-    this.views.set(host, undefined);
-    if (this.loaded) this.drawIn(host);
+    let isRemoved = false;
+    let unmount: (() => void) | undefined;
+    void this.make().then((made) => {
+      if (made && !isRemoved) unmount = made.runtime.mountAdView(made.inner, host);
+    });
     return () => {
-      this.views.get(host)?.();
-      this.views.delete(host);
+      isRemoved = true;
+      unmount?.();
     };
-  }
-
-  private drawIn(host: HTMLElement): void {
-    const loaded = this.loaded;
-    if (!loaded || this.disposed || this.views.get(host)) return;
-    this.views.set(host, this.draw(host, loaded));
-    if (!this.impressed) {
-      this.impressed = true;
-      this.listener.onAdImpression?.(this.self);
-    }
   }
 
   async dispose(): Promise<void> {
     this.disposed = true;
-    for (const remove of this.views.values()) remove?.();
-    this.views.clear();
+    await this.inner?.dispose();
   }
 }
 
-class WebBannerAd extends ViewedAd<BannerAd> implements BannerAd {
+class DeferredBannerAd extends DeferredAd<BannerAd> implements BannerAd {
   constructor(
-    adUnitId: string,
-    loadAd: AdLoader,
-    readonly size: AdSize,
-    listener: BannerAdListener,
+    private readonly options: BannerAdOptions,
+    runtime: () => Promise<AdMobRuntime>,
   ) {
-    super(adUnitId, loadAd, 'banner', listener);
+    super(options.adUnitId, options.listener, runtime);
   }
-
-  protected check(): void {}
-  protected override draw: Draw = (host, loaded) =>
-    loaded.creatives.renderBanner(host, loaded.answer, this.size);
+  get size(): AdSize {
+    return this.options.size;
+  }
+  protected create(runtime: AdMobRuntime, listener: Listener<BannerAd>): BannerAd {
+    return runtime.createBannerAd({ ...this.options, listener });
+  }
   override toString(): string {
     return `BannerAd(${this.adUnitId})`;
   }
 }
 
-class WebNativeAd extends ViewedAd<NativeAd> implements NativeAd {
+class DeferredNativeAd extends DeferredAd<NativeAd> implements NativeAd {
   constructor(
-    adUnitId: string,
-    loadAd: AdLoader,
-    readonly factoryId: string,
-    readonly customOptions: NativeAdCustomOptions,
-    listener: NativeAdListener,
+    private readonly options: NativeAdOptions,
+    runtime: () => Promise<AdMobRuntime>,
   ) {
-    super(adUnitId, loadAd, 'native', listener);
+    super(options.adUnitId, options.listener, runtime);
   }
-
-  private layoutOf(creatives: TestAdCreatives) {
-    const layout = creatives.nativeAdFactory(this.factoryId);
-    if (!layout) throw new Error(`No native ad factory is registered under "${this.factoryId}"`);
-    return layout;
+  get factoryId(): string {
+    return this.options.factoryId;
   }
-
-  protected check(loaded: LoadedTestAd): void {
-    this.layoutOf(loaded.creatives);
+  get customOptions(): NativeAdCustomOptions {
+    return this.options.customOptions;
   }
-  protected override draw: Draw = (host, loaded) =>
-    this.layoutOf(loaded.creatives)(host, loaded.answer, this.customOptions);
+  protected create(runtime: AdMobRuntime, listener: Listener<NativeAd>): NativeAd {
+    return runtime.createNativeAd({ ...this.options, listener });
+  }
 }
 
 /**
- * The first network on the test-ad network: every ad comes from the app's own ad endpoints. As with
- * the real SDK, ads load only once its start has ended (a request before any start starts it), so a
- * start that never answers holds every load until the load's time limit fails it.
+ * The first network on the test-ad network. Its start is a small request of its own; everything else
+ * waits for the network's code, fetched with the first ad request.
  */
-export function createWebMobileAds(server: TestAdServer): MobileAds {
+export function createWebMobileAds(
+  network: TestAdNetwork,
+  doFetch: typeof fetch = (...args) => fetch(...args),
+): MobileAds {
   let start: Promise<InitializationStatus> | undefined;
   const initialize = () => {
-    start = server.fetchJson(NETWORK, 'initialize.json').then(parseInitializationStatus);
+    start = (async () => {
+      const response = await doFetch(new URL('admob/initialize.json', network.adFolderUrl).href);
+      if (!response.ok) throw new Error(`The ad network start failed: HTTP ${response.status}`);
+      return parseInitializationStatus(await response.json());
+    })();
     return start;
   };
-  const started = (): Promise<unknown> => (start ?? initialize()).catch(() => undefined);
-  const load = (format: 'banner' | 'interstitial' | 'native', adUnitId: string) =>
-    server.load(NETWORK, format, adUnitId, started());
+  // A request before any start starts the SDK, as the real one does; a failed start still lets ads load.
+  const ready = (): Promise<unknown> => (start ?? initialize()).catch(() => undefined);
+  let runtime: Promise<AdMobRuntime> | undefined;
+  const loadRuntime = () => {
+    runtime ??= network.loadCode().then((code) => code.createAdMobRuntime(ready));
+    return runtime;
+  };
 
   return {
     initialize,
-    loadInterstitialAd(adUnitId, _request, callback) {
-      load('interstitial', adUnitId).then(
-        (loaded) => callback.onAdLoaded(new WebInterstitialAd(adUnitId, loaded)),
-        (error: unknown) => callback.onAdFailedToLoad(loadErrorOf(error)),
+    loadInterstitialAd(adUnitId, request, callback) {
+      loadRuntime().then(
+        (loaded) => loaded.loadInterstitialAd(adUnitId, request, callback),
+        (error: unknown) => callback.onAdFailedToLoad(codeLoadError(error)),
       );
     },
-    createBannerAd(options: BannerAdOptions) {
-      return new WebBannerAd(options.adUnitId, load, options.size, options.listener);
-    },
-    createNativeAd(options: NativeAdOptions) {
-      return new WebNativeAd(
-        options.adUnitId,
-        load,
-        options.factoryId,
-        options.customOptions,
-        options.listener,
-      );
-    },
+    createBannerAd: (options) => new DeferredBannerAd(options, loadRuntime),
+    createNativeAd: (options) => new DeferredNativeAd(options, loadRuntime),
     mountAdView(ad, host) {
-      return ad instanceof ViewedAd ? ad.mount(host) : () => {};
+      return ad instanceof DeferredAd ? ad.mount(host) : () => {};
     },
   };
 }

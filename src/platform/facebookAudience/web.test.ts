@@ -1,16 +1,13 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { expect, it, vi } from 'vitest';
-import { fakeAdFetch } from '../testAdNetwork/fakeAdFetch';
-import { createTestAdServer } from '../testAdNetwork/testAdServer';
+import { fakeTestAdNetwork } from '../testAdNetwork/fakeAdFetch';
 import { createWebAudienceNetwork } from './web';
 
 const image = () => new Response('<svg/>', { headers: { 'content-type': 'image/svg+xml' } });
 const json = (value: unknown) => () => new Response(JSON.stringify(value));
 
 function network(answers: Record<string, () => Response>) {
-  return createWebAudienceNetwork(
-    createTestAdServer({ baseUrl: 'http://app.test/', fetch: fakeAdFetch(answers) }),
-  );
+  return createWebAudienceNetwork(fakeTestAdNetwork(answers));
 }
 
 it('reports every event of its one interstitial, from load to dismissal', async () => {

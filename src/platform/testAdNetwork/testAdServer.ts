@@ -4,8 +4,9 @@
  * when the answer is well formed, its creative arrives, and the creative renderer's code has loaded;
  * anything else, a hang past the time limit included, is a load failure.
  */
-import { installFullScreenBackCatcher } from './fullScreenBack';
+
 import type { TestAdCreatives } from './testAdCreatives';
+import * as testAdCreatives from './testAdCreatives';
 
 export type TestAdFormat = 'banner' | 'interstitial' | 'native';
 
@@ -135,7 +136,6 @@ export interface TestAdServer {
 }
 
 export function createTestAdServer(options: TestAdServerOptions): TestAdServer {
-  installFullScreenBackCatcher();
   const base = new URL(
     options.baseUrl.endsWith('/') ? options.baseUrl : `${options.baseUrl}/`,
     location.href,
@@ -143,7 +143,7 @@ export function createTestAdServer(options: TestAdServerOptions): TestAdServer {
   const adFolder = new URL('ads/', base);
   const limitMs = options.loadLimitMs ?? TEST_AD_LOAD_LIMIT_MS;
   const doFetch = options.fetch ?? ((input, init) => fetch(input, init));
-  const loadCreatives = options.loadCreatives ?? (() => import('./testAdCreatives'));
+  const loadCreatives = options.loadCreatives ?? (() => Promise.resolve(testAdCreatives));
 
   async function withinLimit<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
     const controller = new AbortController();
