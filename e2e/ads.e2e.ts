@@ -116,25 +116,34 @@ async function footBanner(page: Page) {
   return { bannerBox, footBox, viewport };
 }
 
-test('a banner sits at the foot of an HTML page and of the gallery, and none on About', async ({ page }) => {
+/** The top page shows a 320 by 50 banner in its foot, which closes the screen below the page's content. */
+async function expectFootBanner(page: Page, content: string): Promise<void> {
+  const { bannerBox, footBox, viewport } = await footBanner(page);
+  expect(bannerBox?.width).toBe(320);
+  expect(bannerBox?.height).toBe(50);
+  expect((footBox?.y ?? 0) + (footBox?.height ?? 0)).toBeCloseTo(viewport?.height ?? 0, 0);
+  const contentBottom = await topLayer(page)
+    .locator(content)
+    .first()
+    .evaluate((element) => element.getBoundingClientRect().bottom);
+  expect(contentBottom).toBeLessThanOrEqual((footBox?.y ?? 0) + 0.5);
+}
+
+test('a banner sits at the foot of the dashboard, an HTML page, the gallery and the photo page, none on About', async ({
+  page,
+}) => {
   await openApp(page);
-  for (const open of [
-    () => openCard(page, 'Biography'),
-    () => page.getByText('Vallorin Gallery').first().click(),
-  ]) {
-    await open();
-    const { bannerBox, footBox, viewport } = await footBanner(page);
-    expect(bannerBox?.width).toBe(320);
-    expect(bannerBox?.height).toBe(50);
-    // The foot closes the page at the bottom of the screen, below the content, never over it.
-    expect((footBox?.y ?? 0) + (footBox?.height ?? 0)).toBeCloseTo(viewport?.height ?? 0, 0);
-    const contentBottom = await topLayer(page)
-      .locator('.scaffold__body, .page-shell__content')
-      .first()
-      .evaluate((element) => element.getBoundingClientRect().bottom);
-    expect(contentBottom).toBeLessThanOrEqual((footBox?.y ?? 0) + 0.5);
-    await backToDashboard(page);
-  }
+  await expectFootBanner(page, '.scaffold__body');
+  await openCard(page, 'Biography');
+  await expectFootBanner(page, '.scaffold__body');
+  await backToDashboard(page);
+  await page.getByText('Vallorin Gallery').first().click();
+  await expectFootBanner(page, '.scaffold__body');
+  await topLayer(page).getByRole('button', { name: 'ss04', exact: true }).click();
+  await expect(topLayer(page).getByRole('heading', { name: 'ss04' })).toBeVisible();
+  await expectFootBanner(page, '.photo-page__content');
+  await page.goBack();
+  await backToDashboard(page);
   await topLayer(page).getByRole('button', { name: 'About' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/about');
   await expect(topLayer(page).locator('[data-test-ad]')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeTestAdNetwork } from '../testAdNetwork/fakeAdFetch';
+import { fakeTestAdNetwork } from '../testAdNetwork/fakeTestAdNetwork';
 import { TEST_AD_LOAD_LIMIT_MS } from '../testAdNetwork/testAdServer';
 import type { FullScreenContentCallback, InterstitialAd } from './types';
 import { createWebMobileAds, parseInitializationStatus } from './web';

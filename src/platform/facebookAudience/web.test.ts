@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { expect, it, vi } from 'vitest';
-import { fakeTestAdNetwork } from '../testAdNetwork/fakeAdFetch';
+import { fakeTestAdNetwork } from '../testAdNetwork/fakeTestAdNetwork';
 import { createWebAudienceNetwork } from './web';
 
 const image = () => new Response('<svg/>', { headers: { 'content-type': 'image/svg+xml' } });

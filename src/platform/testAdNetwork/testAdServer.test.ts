@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeAdFetch } from './fakeAdFetch';
+import { fakeAdFetch } from './fakeTestAdNetwork';
 import {
   createTestAdServer,
   parseTestAdAnswer,
