@@ -1,18 +1,15 @@
 import { act, render } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdMobBannerUnit, FacebookBannerUnit, type ScreenConfig } from '../../../core/config/model';
-import { installPlatform } from '../../../platform';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { platform } from '../../../platform';
+import type { FakePlatform } from '../../../platform/fake';
 import { captureLogs } from '../../../toolkit/log';
 import { ProviderScope } from '../../../toolkit/providers/scope';
 import { BannerRegistry } from './BannerRegistry';
 import { BannerSlot } from './BannerSlot';
 
-let device: FakePlatform;
-beforeEach(() => {
-  device = createFakePlatform();
-  installPlatform(device);
-});
+// The shared test setup installs fresh fakes for every test.
+const device = () => platform() as FakePlatform;
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -36,13 +33,13 @@ describe('BannerSlot', () => {
     BannerRegistry.instance().addUnit(new AdMobBannerUnit('b'));
     const { container } = renderSlot(target);
     expect(container.innerHTML).toBe('');
-    expect(device.mobileAds.banners).toHaveLength(0);
+    expect(device().mobileAds.banners).toHaveLength(0);
   });
 
   it('loads one first-network banner and takes room only once it has loaded', async () => {
     BannerRegistry.instance().addUnit(new AdMobBannerUnit('banner-1'));
     const { container, rerender } = renderSlot(screen(true, ['adMobBanner']));
-    const [ad] = device.mobileAds.banners;
+    const [ad] = device().mobileAds.banners;
     expect(ad?.options).toMatchObject({ adUnitId: 'banner-1', size: { width: 320, height: 50 } });
     expect(ad?.loadCalls).toBe(1);
     const frame = container.querySelector<HTMLElement>('.banner-frame');
@@ -54,7 +51,7 @@ describe('BannerSlot', () => {
         <BannerSlot screen={screen(true, ['adMobBanner'])} />
       </ProviderScope>,
     );
-    expect(device.mobileAds.banners).toHaveLength(1);
+    expect(device().mobileAds.banners).toHaveLength(1);
     const logs = captureLogs();
     try {
       ad?.impress();
@@ -68,7 +65,7 @@ describe('BannerSlot', () => {
     vi.useFakeTimers();
     BannerRegistry.instance().addUnit(new FacebookBannerUnit('placement-1'));
     const { container } = renderSlot(screen(true, ['facebookBanner']));
-    const [banner] = device.audienceNetwork.banners;
+    const [banner] = device().audienceNetwork.banners;
     expect(banner?.options).toMatchObject({
       placementId: 'placement-1',
       width: 320,

@@ -1,16 +1,13 @@
 import { act, render } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../../core/config/generated';
 import { AdMobNativeUnit } from '../../../core/config/model';
-import { installPlatform } from '../../../platform';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { platform } from '../../../platform';
+import type { FakePlatform } from '../../../platform/fake';
 import { NativeAdView } from './NativeAdView';
 
-let device: FakePlatform;
-beforeEach(() => {
-  device = createFakePlatform();
-  installPlatform(device);
-});
+// The shared test setup installs fresh fakes for every test.
+const device = () => platform() as FakePlatform;
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -28,9 +25,9 @@ describe('NativeAdView', () => {
 
   it('creates its ad after the first frame with the factory and the style map, and shows it once loaded', async () => {
     const { unit, onLoaded, onFailed, container, unmount } = renderNative();
-    expect(device.mobileAds.natives).toHaveLength(0);
-    await vi.waitFor(() => expect(device.mobileAds.natives).toHaveLength(1));
-    const [ad] = device.mobileAds.natives;
+    expect(device().mobileAds.natives).toHaveLength(0);
+    await vi.waitFor(() => expect(device().mobileAds.natives).toHaveLength(1));
+    const [ad] = device().mobileAds.natives;
     expect(ad?.options.factoryId).toBe('vorneloNativeAd');
     expect([...(ad?.options.customOptions.keys() ?? [])]).toContain('callToActionStyle');
     expect(ad?.loadCalls).toBe(1);
@@ -44,11 +41,11 @@ describe('NativeAdView', () => {
 
   it('stays an empty box and reports a failed ad once', async () => {
     const { onFailed, onLoaded, container } = renderNative();
-    await vi.waitFor(() => expect(device.mobileAds.natives).toHaveLength(1));
-    await act(() => device.mobileAds.natives[0]?.fail());
+    await vi.waitFor(() => expect(device().mobileAds.natives).toHaveLength(1));
+    await act(() => device().mobileAds.natives[0]?.fail());
     expect(onFailed).toHaveBeenCalledTimes(1);
     expect(onLoaded).not.toHaveBeenCalled();
     expect(container.querySelector('.native-ad-view')?.childElementCount).toBe(0);
-    expect(device.mobileAds.natives[0]?.loadCalls).toBe(1);
+    expect(device().mobileAds.natives[0]?.loadCalls).toBe(1);
   });
 });
