@@ -1,5 +1,5 @@
 import { cleanup } from '@testing-library/preact';
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { NavigationGate } from '../core/navigation/NavigationGate';
 import { resetNativeAdSourceForTests } from '../core/shell/dashboard/nativeAdSlot';
 import { BannerRegistry } from '../monetization/ads/banner/BannerRegistry';
@@ -24,3 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
 });
+
+// Preact runs effects after paint through a 100 ms timer that calls cancelAnimationFrame; a file
+// that ends sooner would have that timer fire after jsdom is gone. Let it fire while jsdom is here.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));

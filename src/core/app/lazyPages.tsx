@@ -12,6 +12,11 @@ export const AboutPage = lazy(() => loaders.about().then((m) => ({ default: m.Ab
 export const GalleryScreen = lazy(() => loaders.gallery().then((m) => ({ default: m.GalleryScreen })));
 export const HtmlPageHost = lazy(() => loaders.htmlPage().then((m) => ({ default: m.HtmlPageHost })));
 
+// The shop brings the GraphQL client: it loads when a product page first opens, and is not prefetched.
+export const ShopProductPage = lazy(() =>
+  import('../../shop/page/ProductPage').then((m) => ({ default: m.ShopProductPage })),
+);
+
 export function prefetchPages(): void {
   for (const load of Object.values(loaders)) void load().catch(() => {});
 }
