@@ -9,10 +9,20 @@ export const LAUNCH_NOTICE_SHOWN_STORAGE_KEY = 'CapacitorStorage.launchNoticeSho
 export const CONSENT_CHOICE_STORAGE_KEY = 'CapacitorStorage.gdpr_dialog.consentGiven';
 
 export interface OpenAppOptions {
+  /** True: the test-ad network fills interstitials, so the first section opening shows one. */
+  interstitials?: boolean;
   /** False: the consent form comes up as on a first start. True by default. */
   consentAnswered?: boolean;
   /** False: the launch notice comes up as on a first start. True by default. */
   launchNoticeShown?: boolean;
+}
+
+/**
+ * The test-ad network's interstitial endpoints answer "no fill", so sections open at once. Journeys
+ * that are not about ads run this way.
+ */
+export async function withoutInterstitials(page: Page): Promise<void> {
+  await page.route('**/ads/*/interstitial.json*', (route) => route.fulfill({ status: 404, body: 'no fill' }));
 }
 
 /**
@@ -33,9 +43,11 @@ export async function presetFirstStartAnswers(page: Page, options: OpenAppOption
 
 /**
  * Opens the app at its start address and waits until its root shows a route layer. Unless the options
- * say otherwise, the first-start consent form and launch notice are answered in advance.
+ * say otherwise, interstitials are off and the first-start consent form and launch notice are
+ * answered in advance.
  */
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  if (!options.interstitials) await withoutInterstitials(page);
   await presetFirstStartAnswers(page, options);
   await page.goto('/');
   // Start-up runs its steps before it attaches the root view; the first build can take a few seconds.

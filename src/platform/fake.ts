@@ -1,8 +1,10 @@
+import { FakeMobileAds } from './adMob/fake';
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAssetStore } from './assetStore/fake';
 import { FakeMethodChannels } from './channel/fake';
 import { FakeDevice } from './device/fake';
 import { FakeErrorReporting } from './errorReporting/fake';
+import { FakeAudienceNetwork } from './facebookAudience/fake';
 import { FakeFileStore } from './files/fake';
 import { FakeHttp } from './http/fake';
 import type { PlatformServices } from './index';
@@ -17,11 +19,13 @@ import { FakeWebView } from './webview/fake';
 export {
   FakeAnalytics,
   FakeAssetStore,
+  FakeAudienceNetwork,
   FakeDevice,
   FakeErrorReporting,
   FakeFileStore,
   FakeHttp,
   FakeMethodChannels,
+  FakeMobileAds,
   FakeOrientation,
   FakePreferences,
   FakeShareSheet,
@@ -47,6 +51,8 @@ export interface FakePlatform extends PlatformServices {
   http: FakeHttp;
   channels: FakeMethodChannels;
   tracking: FakeTracking;
+  mobileAds: FakeMobileAds;
+  audienceNetwork: FakeAudienceNetwork;
 }
 
 /**
@@ -71,6 +77,8 @@ export function createFakePlatform<O extends Partial<PlatformServices> = Record<
     http: new FakeHttp(),
     channels: new FakeMethodChannels(),
     tracking: new FakeTracking(),
+    mobileAds: new FakeMobileAds(),
+    audienceNetwork: new FakeAudienceNetwork(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

@@ -1,8 +1,10 @@
+import type { MobileAds } from './adMob/types';
 import type { Analytics } from './analytics/types';
 import type { AssetStore } from './assetStore/types';
 import type { MethodChannels } from './channel/types';
 import type { DeviceInformation } from './device/types';
 import type { ErrorReporting } from './errorReporting/types';
+import type { AudienceNetwork } from './facebookAudience/types';
 import type { FileStore } from './files/types';
 import type { Http } from './http/types';
 import type { OrientationControl } from './orientation/types';
@@ -29,6 +31,10 @@ export interface PlatformServices {
   http: Http;
   channels: MethodChannels;
   tracking: TrackingAuthorization;
+  /** The first ad network's SDK, its process-wide instance. */
+  mobileAds: MobileAds;
+  /** The second ad network's plugin. */
+  audienceNetwork: AudienceNetwork;
 }
 
 let installed: PlatformServices | undefined;

@@ -1,14 +1,17 @@
+import { createWebMobileAds } from './adMob/web';
 import { createWebAnalytics } from './analytics/web';
 import { createWebAssetStore } from './assetStore/web';
 import { createWebChannels } from './channel/web';
 import { createWebDevice } from './device/web';
 import { createWebErrorReporting } from './errorReporting/web';
+import { createWebAudienceNetwork } from './facebookAudience/web';
 import { createWebFiles } from './files/web';
 import { createWebHttp } from './http/web';
 import type { PlatformServices } from './index';
 import { createWebOrientation } from './orientation/web';
 import { createWebPreferences } from './preferences/web';
 import { createWebShare } from './share/web';
+import { createTestAdNetwork } from './testAdNetwork/testAdNetwork';
 import { createWebTracking } from './tracking/web';
 import { createWebUrlLauncher } from './urlLauncher/web';
 import { createWebWallpaper } from './wallpaper/web';
@@ -25,6 +28,8 @@ export function createWebPlatform(settings: WebPlatformSettings): PlatformServic
   const files = createWebFiles();
   const assets = createWebAssetStore();
   const preferences = createWebPreferences();
+  // Both ad networks serve from the app's own test-ad endpoints.
+  const adNetwork = createTestAdNetwork(import.meta.env.BASE_URL);
   return {
     errorReporting: createWebErrorReporting(),
     device: createWebDevice(),
@@ -40,5 +45,7 @@ export function createWebPlatform(settings: WebPlatformSettings): PlatformServic
     http: createWebHttp(),
     channels: createWebChannels(preferences),
     tracking: createWebTracking(),
+    mobileAds: createWebMobileAds(adNetwork),
+    audienceNetwork: createWebAudienceNetwork(adNetwork),
   };
 }

@@ -2,6 +2,8 @@ import { cleanup } from '@testing-library/preact';
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import { NavigationGate } from '../core/navigation/NavigationGate';
 import { resetNativeAdSourceForTests } from '../core/shell/dashboard/nativeAdSlot';
+import { BannerRegistry } from '../monetization/ads/banner/BannerRegistry';
+import { NativeAdRegistry } from '../monetization/ads/native/NativeAdRegistry';
 import { resetUsageServerClientForTests } from '../monetization/ads/usageServerClient';
 import { ConsentChannel } from '../monetization/consent/ConsentChannel';
 import { ConsentManager } from '../monetization/consent/ConsentManager';
@@ -25,6 +27,8 @@ beforeEach(() => {
   ConsentManager.resetForTests();
   ConsentChannel.resetForTests();
   AnalyticsHandler.resetForTests();
+  BannerRegistry.resetForTests();
+  NativeAdRegistry.resetForTests();
 });
 
 afterEach(() => {

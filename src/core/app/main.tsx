@@ -3,7 +3,7 @@ import { ensureToolkitBinding, runApp } from '../../toolkit/runApp';
 import { buildAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/model';
 import { AppRoot } from './AppRoot';
-import { createInactiveServices } from './inactiveServices';
+import { adStartupServices, registerAdSources } from './adServices';
 import { reportingStartupServices } from './reportingServices';
 import { runAppGuarded, webStartupEnvironment } from './startup';
 
@@ -19,8 +19,7 @@ function attachAppRoot(config: AppConfig): void {
 export function main(): void {
   ensureToolkitBinding();
   const config = buildAppConfig();
-  void runAppGuarded(
-    config,
-    webStartupEnvironment({ ...createInactiveServices(), ...reportingStartupServices() }, attachAppRoot),
-  );
+  registerAdSources();
+  const services = { ...adStartupServices(), ...reportingStartupServices() };
+  void runAppGuarded(config, webStartupEnvironment(services, attachAppRoot));
 }

@@ -8,13 +8,10 @@ import { ServerPinger, setUpServerPinger } from '../../monetization/reporting/Se
 import { platform } from '../../platform';
 import type { Navigator } from '../../toolkit/navigator/Navigator';
 import type { AppConfig } from '../config/model';
-import type { StartupServices } from './StartupServices';
+import type { ReportingStartupServices } from './StartupServices';
 
 /** The consent and usage-reporting services that start-up starts. */
-export function reportingStartupServices(): Pick<
-  StartupServices,
-  'setUpServerPinger' | 'requestTrackingAuthorization' | 'showConsent' | 'analyticsHandler'
-> {
+export function reportingStartupServices(): ReportingStartupServices {
   return {
     setUpServerPinger(gate, server) {
       const pinger = new ServerPinger(platform().http);
