@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, openApp } from './support/app';
+import { currentRoute, interstitialArrived, openApp } from './support/app';
 import {
   answerUsageServer,
   pingAnswered,
@@ -31,18 +31,6 @@ test('the first ping carries l=1 and f=0; hiding and showing the page pings agai
 
 const BIOGRAPHY = '/custompage_1643886334_d1c0c1bd73';
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
-
-/** Resolves once the next interstitial has arrived in the page (its creative is the last thing it loads). */
-function interstitialArrived(page: Page): Promise<void> {
-  return page
-    .waitForResponse((response) => response.url().endsWith('/ads/creatives/test-interstitial.svg'))
-    .then(async (response) => {
-      await response.finished();
-      await page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-      );
-    });
-}
 
 test('an answer with isEnabled false stops interstitials', async ({ page }) => {
   await answerUsageServer(page, () => '{"isEnabled":false}');

@@ -54,6 +54,26 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   await expect(page.locator(TOP_ROUTE_LAYER)).toHaveCount(1, { timeout: 15_000 });
 }
 
+/**
+ * Resolves once the page has received the next response that `matches` and had two frames to use it
+ * (its handling completes in the page a moment after the response).
+ */
+export function responseHandled(page: Page, matches: (url: URL) => boolean): Promise<void> {
+  return page
+    .waitForResponse((response) => matches(new URL(response.url())))
+    .then(async (response) => {
+      await response.finished();
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+    });
+}
+
+/** Resolves once the next interstitial has arrived in the page (its creative is the last thing it loads). */
+export function interstitialArrived(page: Page): Promise<void> {
+  return responseHandled(page, (url) => url.pathname.endsWith('/ads/creatives/test-interstitial.svg'));
+}
+
 /** The name of the top route ('' for a route without a name). */
 export async function currentRoute(page: Page): Promise<string> {
   return (await page.locator(TOP_ROUTE_LAYER).getAttribute('data-route')) ?? '';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { loadEnv } from 'vite';
+import { responseHandled } from './app';
 
 export const USAGE_SERVER = 'https://usage.example.invalid';
 
@@ -55,12 +56,5 @@ export function usageServerSettings(): { appKey: string; signingKey: string } {
 
 /** Resolves once the page has received and read the next ping answer. */
 export function pingAnswered(page: Page): Promise<void> {
-  return page
-    .waitForResponse((response) => new URL(response.url()).pathname === '/v3/ping/')
-    .then(async (response) => {
-      await response.finished();
-      await page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-      );
-    });
+  return responseHandled(page, (url) => url.pathname === '/v3/ping/');
 }
