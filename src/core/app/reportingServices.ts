@@ -1,6 +1,5 @@
 import { installUsageServerClient } from '../../monetization/ads/usageServerClient';
 import { ConsentManager } from '../../monetization/consent/ConsentManager';
-import { showLaunchNotice } from '../../monetization/consent/LaunchNoticeDialog';
 import { runLaunchNoticeCheck } from '../../monetization/consent/launchNotice';
 import { AnalyticsHandler } from '../../monetization/reporting/AnalyticsHandler';
 import { cachedPreferences } from '../../monetization/reporting/cachedPreferences';
@@ -25,10 +24,16 @@ export function reportingStartupServices(): ReportingStartupServices {
   };
 }
 
-/** The app root's one-time launch-notice check; nothing waits for it. */
+/**
+ * The app root's one-time launch-notice check; nothing waits for it. The notice comes up once per
+ * installation, so its dialog (and the HTML sanitiser) load only then, off the start path.
+ */
 export function startLaunchNoticeCheck(config: AppConfig, navigator: Navigator): void {
   void runLaunchNoticeCheck({
     preferences: cachedPreferences,
-    showLaunchNotice: () => showLaunchNotice(navigator, config.launchNotice, platform().urlLauncher),
+    showLaunchNotice: async () => {
+      const { showLaunchNotice } = await import('../../monetization/consent/LaunchNoticeDialog');
+      await showLaunchNotice(navigator, config.launchNotice, platform().urlLauncher);
+    },
   });
 }
