@@ -1,4 +1,5 @@
 import { HtmlPageConfig, type ScreenConfig, type ScreenEntry } from '../../core/config/model';
+import { hasControlCharacter } from '../../toolkit/controlCharacters';
 
 /** The two spellings of the app-link scheme; any other case mixture is no app link. */
 export const APP_LINK_PREFIXES = ['vorneloV3://', 'vornelov3://'] as const;
@@ -37,8 +38,6 @@ export function matchesLinkRoute(entry: ScreenEntry, route: string): boolean {
   return entry.config.route === route;
 }
 
-/** Tab, line feed and carriage return are dropped by the URL parser; NUL and the rest mean nothing here. */
-const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
 /** Stands for a section's folder while a further path is resolved against it. */
 const SECTION_FOLDER = new URL('http://section.invalid/folder/');
 
@@ -46,7 +45,7 @@ const SECTION_FOLDER = new URL('http://section.invalid/folder/');
 function hasHiddenStep(pathname: string): boolean {
   let text = pathname;
   for (let pass = 0; pass < 3; pass++) {
-    if (/\\/.test(text) || CONTROL_CHARACTER.test(text)) return true;
+    if (/\\/.test(text) || hasControlCharacter(text)) return true;
     if (text.split('/').some((segment) => segment === '.' || segment === '..')) return true;
     let decoded: string;
     try {
@@ -67,7 +66,7 @@ function hasHiddenStep(pathname: string): boolean {
  * server's decoding of the result is checked too; control characters are refused outright.
  */
 export function isInsideSectionFolder(furtherPath: string): boolean {
-  if (!furtherPath.startsWith('/') || CONTROL_CHARACTER.test(furtherPath) || furtherPath.includes('\\'))
+  if (!furtherPath.startsWith('/') || hasControlCharacter(furtherPath) || furtherPath.includes('\\'))
     return false;
   let resolved: URL;
   try {
