@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, openApp, recordLaunches } from './support/app';
+import { currentRoute, openApp, recordLaunches, webViewPage } from './support/app';
 
 const POLICY = 'https://example.com/tamberlux/privacy';
 const DEVELOPER = 'https://example.com/tamberlux';
@@ -7,7 +7,7 @@ const DEVELOPER = 'https://example.com/tamberlux';
 const APP_LAYERS = '#root [data-route]:not([data-route] [data-route])';
 const TOP_LAYER = `${APP_LAYERS}[data-top="true"]`;
 const topLayer = (page: Page) => page.locator(TOP_LAYER);
-const policyFrame = (page: Page) => page.frameLocator(`${TOP_LAYER} iframe`);
+const policyFrame = webViewPage;
 
 const policyPage = (heading: string, extra = '') =>
   `<!doctype html><html><head><meta charset="utf-8"><title>${heading}</title></head>` +

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, openApp, recordLaunches } from './support/app';
+import { currentRoute, openApp, recordLaunches, webViewPage } from './support/app';
 
 const DASHBOARD = '/dashboard_1625412659_3db15f0713';
 const FAN_CORNER = '/custompage_1643887028_0e6817f7bf';
@@ -8,7 +8,7 @@ const QUOTES = '/custompage_1643886293_d467afa02c';
 const APP_LAYERS = '#root [data-route]:not([data-route] [data-route])';
 const TOP_LAYER = `${APP_LAYERS}[data-top="true"]`;
 
-const topFrame = (page: Page) => page.frameLocator(`${TOP_LAYER} iframe`);
+const topFrame = webViewPage;
 const routeCount = (page: Page) => page.locator(APP_LAYERS).count();
 const heading = (page: Page, name: string) => topFrame(page).getByRole('heading', { level: 1, name });
 

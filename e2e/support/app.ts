@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Page } from '@playwright/test';
 
 // The navigator renders every route as a layer with data-route; the top one also has data-top="true".
 // Layers of a nested navigator (inside another layer) are not the app's route.
@@ -87,4 +87,12 @@ export async function recordLaunches(page: Page): Promise<() => Promise<string[]
     };
   });
   return () => page.evaluate(() => (window as unknown as { launched: string[][] }).launched);
+}
+
+/**
+ * The page shown in the top route's web view. The view's frame holds the page's own frame, in which
+ * the page runs isolated from the app.
+ */
+export function webViewPage(page: Page): FrameLocator {
+  return page.frameLocator(`${TOP_ROUTE_LAYER} iframe`).frameLocator('iframe');
 }

@@ -1,0 +1,114 @@
+import { FRAME_CHANNEL, type FrameLoader } from './FrameLoader';
+import { type FrameMessage, parseFrameMessage } from './frameMessages';
+import { PullGesture } from './PullGesture';
+import type { NavigationAction, WebViewController, WebViewProps } from './types';
+import type { WebViewAddresses } from './WebViewAddresses';
+
+/** Share of the view's height a pull must travel before a release refreshes. */
+const PULL_TRIGGER_FRACTION = 0.25;
+
+export interface InterceptorEvents {
+  props(): WebViewProps;
+  readonly controller: () => WebViewController;
+  /** The view's height, for the pull's trigger distance. */
+  viewHeight(): number;
+  /** The pull's travelled distance for the indicator; 0 when none. */
+  onPull(distance: number): void;
+}
+
+/**
+ * Every navigation an isolated page asks for, by its navigation script's messages or by a frame
+ * navigation the holder's policy blocked, goes to the owner's decision; only an allowed one loads,
+ * and it loads through the loader, so the loader's address rule holds for it too.
+ */
+export class NavigationInterceptor {
+  private readonly pull = new PullGesture();
+
+  constructor(
+    private readonly loader: FrameLoader,
+    private readonly addresses: WebViewAddresses,
+    private readonly events: InterceptorEvents,
+  ) {}
+
+  /** A message posted to the holder. Taken only from the shown frame, and only in a known shape. */
+  readonly onMessage = (event: MessageEvent): void => {
+    if (event.source === null || event.source !== this.loader.frameWindow) return;
+    const message = parseFrameMessage(event.data, FRAME_CHANNEL);
+    if (!message || message.loadId !== this.loader.loadId) return;
+    this.handle(message);
+  };
+
+  /**
+   * A navigation of the frame that the holder's frame policy blocked (a script's location change, or
+   * a page the page made): nothing was requested; the frame now shows the browser's blocked page.
+   */
+  readonly onBlocked = (blockedUrl: string): void => {
+    const loadId = this.loader.loadId;
+    const address = blockedUrl === '' ? undefined : this.addresses.toAddress(blockedUrl);
+    if (address === undefined) {
+      this.loader.restore();
+      return;
+    }
+    void this.offer({ url: address, trigger: 'script' }, loadId).then((isAllowed) => {
+      if (isAllowed) this.loader.load(address, 'push');
+      else if (loadId === this.loader.loadId) this.loader.restore();
+    });
+  };
+
+  private handle(message: FrameMessage): void {
+    switch (message.kind) {
+      case 'navigate': {
+        const pageUrl = this.loader.pageUrl;
+        if (pageUrl === undefined) return;
+        // A form's address is the resolved request (its query built in the page); a link's is as written.
+        const address =
+          message.trigger === 'form'
+            ? this.addresses.resolvedAddress(message.url, pageUrl)
+            : this.addresses.requestAddress(message.url, pageUrl);
+        if (address === undefined) return;
+        const loadId = this.loader.loadId;
+        void this.offer({ url: address, trigger: message.trigger }, loadId).then((isAllowed) => {
+          if (isAllowed) this.loader.load(address, 'push');
+        });
+        return;
+      }
+      case 'fragment':
+        this.loader.setFragment(message.hash);
+        return;
+      case 'touch':
+        this.onTouch(message);
+        return;
+    }
+  }
+
+  /** Asks the owner's decision, when it installed one; answers whether the navigation may load. */
+  private async offer(action: NavigationAction, loadId: number): Promise<boolean> {
+    const props = this.events.props();
+    const decide = props.options.useShouldOverrideUrlLoading ? props.shouldOverrideUrlLoading : undefined;
+    const decision = decide ? await decide(this.events.controller(), action) : 'allow';
+    // A load started meanwhile (back, a newer tap) wins over this one.
+    return decision === 'allow' && loadId === this.loader.loadId;
+  }
+
+  private onTouch(message: Extract<FrameMessage, { kind: 'touch' }>): void {
+    const refresh = this.events.props().pullToRefreshController;
+    const scale = this.loader.layout?.scale ?? 1;
+    switch (message.phase) {
+      case 'start':
+        this.pull.start(message.y * scale, refresh?.enabled === true && !refresh.isRefreshing);
+        break;
+      case 'move':
+        this.pull.move(message.y * scale);
+        break;
+      case 'end': {
+        const isArmed = this.pull.end(this.events.viewHeight() * PULL_TRIGGER_FRACTION);
+        if (isArmed) refresh?.onRefresh();
+        break;
+      }
+      case 'cancel':
+        this.pull.end(Number.POSITIVE_INFINITY);
+        break;
+    }
+    this.events.onPull(this.pull.distance);
+  }
+}
