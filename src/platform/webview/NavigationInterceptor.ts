@@ -44,7 +44,9 @@ export class NavigationInterceptor {
    */
   readonly onBlocked = (blockedUrl: string): void => {
     const loadId = this.loader.loadId;
-    const address = blockedUrl === '' ? undefined : this.addresses.toAddress(blockedUrl);
+    // Of another origin's address the browser tells only the origin, and of an address of another
+    // scheme nothing: the page stays, rather than something it did not ask for being opened.
+    const address = this.isOfTheApp(blockedUrl) ? this.addresses.toAddress(blockedUrl) : undefined;
     if (address === undefined) {
       this.loader.restore();
       return;
@@ -54,6 +56,14 @@ export class NavigationInterceptor {
       else if (loadId === this.loader.loadId) this.loader.restore();
     });
   };
+
+  private isOfTheApp(url: string): boolean {
+    try {
+      return new URL(url).origin === this.addresses.origin;
+    } catch {
+      return false;
+    }
+  }
 
   private handle(message: FrameMessage): void {
     switch (message.kind) {

@@ -31,21 +31,44 @@ function navigationScript(config: FrameScriptConfig): void {
     post({ kind: 'fragment', hash });
   };
 
+  const tappedLink = (event: MouseEvent): string | undefined => {
+    if (event.button !== 0) return undefined;
+    const anchor = event
+      .composedPath()
+      .find(
+        (node): node is Element =>
+          node instanceof Element &&
+          (node.localName === 'a' || node.localName === 'area') &&
+          (node.hasAttribute('href') || node.hasAttribute('xlink:href')),
+      );
+    if (!anchor || anchor.hasAttribute('download')) return undefined;
+    return (anchor.getAttribute('href') ?? anchor.getAttribute('xlink:href') ?? '').trim();
+  };
+
+  // The browser runs no script address in an opaque origin; the page's own link script runs here, in
+  // the page, once the page's handlers had their say.
+  addEventListener('click', (event) => {
+    const raw = tappedLink(event);
+    if (raw === undefined || event.defaultPrevented || !/^javascript:/i.test(raw)) return;
+    event.preventDefault();
+    try {
+      const code = decodeURIComponent(raw.slice('javascript:'.length));
+      // Called indirectly, so it runs in the page's global scope as a script address does.
+      // biome-ignore lint/security/noGlobalEval: the page's own script, run in its own sandboxed frame.
+      const run = globalThis.eval;
+      run(code);
+    } catch (error) {
+      setTimeout(() => {
+        throw error;
+      });
+    }
+  });
+
   addEventListener(
     'click',
     (event) => {
-      if (event.button !== 0) return;
-      const anchor = event
-        .composedPath()
-        .find(
-          (node): node is Element =>
-            node instanceof Element &&
-            (node.localName === 'a' || node.localName === 'area') &&
-            (node.hasAttribute('href') || node.hasAttribute('xlink:href')),
-        );
-      if (!anchor || anchor.hasAttribute('download')) return;
-      const raw = (anchor.getAttribute('href') ?? anchor.getAttribute('xlink:href') ?? '').trim();
-      if (staysInFrame.test(raw)) return;
+      const raw = tappedLink(event);
+      if (raw === undefined || staysInFrame.test(raw)) return;
       event.preventDefault();
       let resolved: string;
       try {
