@@ -1,17 +1,17 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../toolkit/lazyPage';
 
 // The dashboard is the first screen; every other page kind loads in its own chunk. The chunks are
 // fetched once the first frame is up (`prefetchPages`), so a first tap rarely waits for one.
-const loaders = {
-  about: () => import('../shell/AboutPage'),
-  gallery: () => import('../../sections/gallery/GalleryScreen'),
-  htmlPage: () => import('../../sections/html/HtmlPageHost'),
+const pages = {
+  about: lazyPage(() => import('../shell/AboutPage').then((m) => m.AboutPage)),
+  gallery: lazyPage(() => import('../../sections/gallery/GalleryScreen').then((m) => m.GalleryScreen)),
+  htmlPage: lazyPage(() => import('../../sections/html/HtmlPageHost').then((m) => m.HtmlPageHost)),
 };
 
-export const AboutPage = lazy(() => loaders.about().then((m) => ({ default: m.AboutPage })));
-export const GalleryScreen = lazy(() => loaders.gallery().then((m) => ({ default: m.GalleryScreen })));
-export const HtmlPageHost = lazy(() => loaders.htmlPage().then((m) => ({ default: m.HtmlPageHost })));
+export const AboutPage = pages.about.View;
+export const GalleryScreen = pages.gallery.View;
+export const HtmlPageHost = pages.htmlPage.View;
 
 export function prefetchPages(): void {
-  for (const load of Object.values(loaders)) void load().catch(() => {});
+  for (const page of Object.values(pages)) void page.load().catch(() => {});
 }

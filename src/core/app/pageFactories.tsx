@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { ROUTE_LOADING_ATTRIBUTE } from '../../toolkit/navigator/heroTransition';
 import { useProvided } from '../../toolkit/providers/scope';
 import {
@@ -10,6 +9,7 @@ import {
   type ScreenEntry,
 } from '../config/model';
 import { DashboardPage } from '../shell/DashboardPage';
+import { LazyPageFrame } from '../shell/LazyPageFrame';
 import { appConfigToken } from './appConfigScope';
 import { AboutPage, GalleryScreen, HtmlPageHost } from './lazyPages';
 
@@ -57,9 +57,9 @@ function EntryPage({ entry }: { entry: ScreenEntry }) {
 /** The page factory of an entry, as the route table holds it. */
 export function pageFactoryFor(entry: ScreenEntry) {
   return () => (
-    <Suspense fallback={<div class="page-loading" {...{ [ROUTE_LOADING_ATTRIBUTE]: true }} />}>
+    <LazyPageFrame fallback={<div class="page-loading" {...{ [ROUTE_LOADING_ATTRIBUTE]: true }} />}>
       <EntryPage entry={entry} />
-    </Suspense>
+    </LazyPageFrame>
   );
 }
 
