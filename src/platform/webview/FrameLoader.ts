@@ -1,6 +1,6 @@
 import { FrameHistory } from './FrameHistory';
 import { frameScriptSource } from './frameScript';
-import { preparePageDocument, viewportOf } from './prepareDocument';
+import { inlinePageFiles, preparePageDocument, viewportOf } from './prepareDocument';
 import type { WebViewController, WebViewProps } from './types';
 import type { WebViewAddresses } from './WebViewAddresses';
 import { type FrameLayout, wideViewportLayout } from './wideViewportLayout';
@@ -152,7 +152,16 @@ export class FrameLoader {
     }
     if (generation !== this.generation) return;
     this.progress(50);
-    this.showPage(generation, url, html);
+    const page = await inlinePageFiles(html, url, (file) => this.readPageFile(file));
+    if (generation !== this.generation) return;
+    this.showPage(generation, url, page);
+  }
+
+  /** A file of the pages, read through the app (and so through its offline cache); others are left. */
+  private async readPageFile(url: string): Promise<Blob | undefined> {
+    if (this.addresses.targetOf(url).kind !== 'page') return undefined;
+    const response = await fetch(url, { credentials: 'same-origin' });
+    return response.ok ? response.blob() : undefined;
   }
 
   /** Another site's page loads in the frame itself; a header request first tells an unreachable host. */

@@ -29,3 +29,82 @@ export function viewportOf(html: string): string | undefined {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   return doc.querySelector('meta[name="viewport" i]')?.getAttribute('content') ?? undefined;
 }
+
+/** The page's files, by the view's rule: the file's body, or undefined for a file the view leaves alone. */
+export type ReadPageFile = (url: string) => Promise<Blob | undefined>;
+
+const MEDIA_ATTRIBUTES: readonly [string, string][] = [
+  ['img[src]', 'src'],
+  ['input[type="image" i][src]', 'src'],
+  ['picture source[src]', 'src'],
+  ['video[src]', 'src'],
+  ['video[poster]', 'poster'],
+  ['video source[src]', 'src'],
+  ['audio[src]', 'src'],
+  ['audio source[src]', 'src'],
+];
+
+function dataUrlOf(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(file);
+  });
+}
+
+/**
+ * The page's HTML with its own files (pictures, media, style sheets, scripts) written into it. An
+ * isolated page's own requests go past the app's offline cache; these go through it, so the page
+ * shows offline as a bundled file of the app does. A file that cannot be read stays a link.
+ */
+export async function inlinePageFiles(
+  html: string,
+  pageUrl: string,
+  readFile: ReadPageFile,
+): Promise<string> {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const read = async (reference: string | null): Promise<Blob | undefined> => {
+    if (!reference) return undefined;
+    try {
+      return await readFile(new URL(reference, pageUrl).href);
+    } catch {
+      return undefined;
+    }
+  };
+  const work: Promise<void>[] = [];
+  for (const [selector, attribute] of MEDIA_ATTRIBUTES) {
+    for (const element of doc.querySelectorAll(selector)) {
+      work.push(
+        read(element.getAttribute(attribute)).then(async (file) => {
+          if (file) element.setAttribute(attribute, await dataUrlOf(file));
+        }),
+      );
+    }
+  }
+  for (const link of doc.querySelectorAll('link[rel~="stylesheet" i][href]')) {
+    work.push(
+      read(link.getAttribute('href')).then(async (file) => {
+        if (!file) return;
+        const style = doc.createElement('style');
+        const media = link.getAttribute('media');
+        if (media) style.setAttribute('media', media);
+        style.textContent = await file.text();
+        link.replaceWith(style);
+      }),
+    );
+  }
+  for (const script of doc.querySelectorAll('script[src]')) {
+    work.push(
+      read(script.getAttribute('src')).then(async (file) => {
+        if (!file) return;
+        script.removeAttribute('src');
+        // A script text cannot hold its own end tag.
+        script.textContent = (await file.text()).replace(/<\/(script)/gi, '<\\/$1');
+      }),
+    );
+  }
+  await Promise.all(work);
+  const doctype = doc.doctype ? `<!doctype ${doc.doctype.name}>` : '';
+  return doctype + doc.documentElement.outerHTML;
+}

@@ -5,7 +5,7 @@ import { parseFrameMessage } from './frameMessages';
 import { frameScriptSource } from './frameScript';
 import { PullGesture } from './PullGesture';
 import { PullToRefreshController } from './PullToRefreshController';
-import { preparePageDocument, viewportOf } from './prepareDocument';
+import { inlinePageFiles, preparePageDocument, viewportOf } from './prepareDocument';
 import { WebViewAddresses } from './WebViewAddresses';
 import { type FrameLayout, type LayoutInput, wideViewportLayout } from './wideViewportLayout';
 
@@ -184,6 +184,32 @@ describe('preparePageDocument', () => {
       pull: true,
     });
     expect(source).not.toContain('</script');
+  });
+});
+
+describe('inlinePageFiles', () => {
+  it('writes the files the view reads into the page and leaves the others as links', async () => {
+    const files: Record<string, Blob> = {
+      'https://a.example/p/pic.png': new Blob(['PNG'], { type: 'image/png' }),
+      'https://a.example/style.css': new Blob(['h1 { color: red }']),
+      'https://a.example/p/run.js': new Blob(['document.title = "</script>";']),
+    };
+    const html = `<!doctype html><html><head><link rel="stylesheet" media="screen" href="../style.css">
+      <script src="run.js"></script></head><body><img src="pic.png"><img src="https://b.example/x.png">
+      <img src="missing.png"></body></html>`;
+    const page = await inlinePageFiles(html, 'https://a.example/p/index.html', async (url) => files[url]);
+    const doc = new DOMParser().parseFromString(page, 'text/html');
+
+    expect(page.startsWith('<!doctype html>')).toBe(true);
+    expect([...doc.images].map((image) => image.getAttribute('src'))).toEqual([
+      'data:image/png;base64,UE5H',
+      'https://b.example/x.png',
+      'missing.png',
+    ]);
+    expect(doc.querySelector('style[media="screen"]')?.textContent).toBe('h1 { color: red }');
+    expect(doc.querySelector('link')).toBeNull();
+    expect(doc.querySelector('script')?.hasAttribute('src')).toBe(false);
+    expect(doc.querySelector('script')?.textContent).toBe('document.title = "<\\/script>";');
   });
 });
 
