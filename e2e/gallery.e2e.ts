@@ -190,3 +190,24 @@ test('the first pager opening flies the picture in with no error, and quick over
   await expect(galleryCell(page, 'ss01')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a page whose code failed to load shows "Try again" as written, and opens on the next try', async ({
+  page,
+}) => {
+  let failures = 0;
+  // A network blip: the gallery's code fails once (its fetch ahead of time, or the first opening).
+  await page.route('**/assets/GalleryScreen-*.js', (route) => {
+    if (failures++ === 0) return route.abort('internetdisconnected');
+    return route.continue();
+  });
+  await openApp(page);
+  await page.getByText('Vallorin Gallery', { exact: true }).first().click();
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  // No transform: the button reads as its text is written.
+  expect(await retry.evaluate((button) => (button as HTMLElement).innerText)).toBe('Try again');
+
+  await page.goBack();
+  await page.getByText('Vallorin Gallery', { exact: true }).first().click();
+  await expect(galleryCell(page, 'ss01')).toBeVisible();
+});

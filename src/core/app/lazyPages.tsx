@@ -3,9 +3,18 @@ import { lazyPage } from '../../toolkit/lazyPage';
 // The dashboard is the first screen; every other page kind loads in its own chunk. The chunks are
 // fetched once the first frame is up (`prefetchPages`), so a first tap rarely waits for one.
 const pages = {
-  about: lazyPage(() => import('../shell/AboutPage').then((m) => m.AboutPage)),
-  gallery: lazyPage(() => import('../../sections/gallery/GalleryScreen').then((m) => m.GalleryScreen)),
-  htmlPage: lazyPage(() => import('../../sections/html/HtmlPageHost').then((m) => m.HtmlPageHost)),
+  about: lazyPage(
+    () => import('../shell/AboutPage'),
+    (m) => m.AboutPage,
+  ),
+  gallery: lazyPage(
+    () => import('../../sections/gallery/GalleryScreen'),
+    (m) => m.GalleryScreen,
+  ),
+  htmlPage: lazyPage(
+    () => import('../../sections/html/HtmlPageHost'),
+    (m) => m.HtmlPageHost,
+  ),
 };
 
 export const AboutPage = pages.about.View;

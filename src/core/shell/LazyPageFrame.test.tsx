@@ -6,11 +6,14 @@ import { LazyPageFrame, PAGE_LOAD_FAILED_TITLE } from './LazyPageFrame';
 /** A page whose code fails to load the first `failures` times. */
 function flakyPage(failures: number) {
   let attempts = 0;
-  const page = lazyPage(async () => {
-    attempts++;
-    if (attempts <= failures) throw new TypeError('Failed to fetch dynamically imported module');
-    return ({ name }: { name: string }) => <h1>{name}</h1>;
-  });
+  const page = lazyPage(
+    async () => {
+      attempts++;
+      if (attempts <= failures) throw new TypeError('Failed to fetch dynamically imported module');
+      return { Page: ({ name }: { name: string }) => <h1>{name}</h1> };
+    },
+    (module) => module.Page,
+  );
   const open = () =>
     render(
       <LazyPageFrame fallback={<p>Loading</p>}>

@@ -7,7 +7,10 @@ import { ROUTE_LOADING_ATTRIBUTE } from '../../toolkit/navigator/heroTransition'
 import { AppRoute, type Navigator } from '../../toolkit/navigator/Navigator';
 
 // The pager brings the carousel and zoom libraries: they load with the gallery, off the start path.
-const photoPage = lazyPage(() => import('./PhotoPage').then((module) => module.PhotoPage));
+const photoPage = lazyPage(
+  () => import('./PhotoPage'),
+  (module) => module.PhotoPage,
+);
 const PhotoPage = photoPage.View;
 
 /** Fetches the pager's chunk ahead of the first tap on a picture. */
