@@ -4,11 +4,11 @@ import { lazyPage } from '../../toolkit/lazyPage';
 // fetched once the first frame is up (`prefetchPages`), so a first tap rarely waits for one.
 const pages = {
   about: lazyPage(
-    () => import('../shell/AboutPage'),
+    () => import('../../sections/about/AboutPage'),
     (m) => m.AboutPage,
   ),
   gallery: lazyPage(
-    () => import('../../sections/gallery/GalleryScreen'),
+    () => import('../../sections/gallery/grid/GalleryScreen'),
     (m) => m.GalleryScreen,
   ),
   htmlPage: lazyPage(

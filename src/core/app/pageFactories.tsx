@@ -8,9 +8,9 @@ import {
   type ScreenConfig,
   type ScreenEntry,
 } from '../config/model';
-import { DashboardPage } from '../shell/DashboardPage';
-import { LazyPageFrame } from '../shell/LazyPageFrame';
-import { appConfigToken } from './appConfigScope';
+import { appConfigToken } from '../context/appConfigScope';
+import { DashboardPage } from '../shell/dashboard/DashboardPage';
+import { LazyPageFrame } from '../shell/shared/LazyPageFrame';
 import { AboutPage, GalleryScreen, HtmlPageHost } from './lazyPages';
 
 /** Whether `candidate` is the entry a route of `entry` is built from. */

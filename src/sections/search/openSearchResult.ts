@@ -1,5 +1,5 @@
 import { ShopProductConfig } from '../../core/config/model';
-import { openScreen } from '../../core/shell/NavigationGate';
+import { openScreen } from '../../core/navigation/NavigationGate';
 import type { Navigator } from '../../toolkit/navigator/Navigator';
 import type { SearchResult } from './SearchResult';
 
