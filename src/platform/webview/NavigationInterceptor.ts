@@ -1,19 +1,22 @@
+import { PullGesture, pullTriggerDistance } from '../../toolkit/pullGesture';
 import { FRAME_CHANNEL, type FrameLoader } from './FrameLoader';
 import { type FrameMessage, parseFrameMessage } from './frameMessages';
-import { PullGesture } from './PullGesture';
 import type { NavigationAction, WebViewController, WebViewProps } from './types';
 import type { WebViewAddresses } from './WebViewAddresses';
 
-/** Share of the view's height a pull must travel before a release refreshes. */
-const PULL_TRIGGER_FRACTION = 0.25;
+/** A pull under way: its share of the trigger distance, and whether a release now refreshes. */
+export interface PullState {
+  readonly progress: number;
+  readonly isArmed: boolean;
+}
 
 export interface InterceptorEvents {
   props(): WebViewProps;
   readonly controller: () => WebViewController;
   /** The view's height, for the pull's trigger distance. */
   viewHeight(): number;
-  /** The pull's travelled distance for the indicator; 0 when none. */
-  onPull(distance: number): void;
+  /** The pull for the indicator; undefined when none is under way. */
+  onPull(pull: PullState | undefined): void;
 }
 
 /**
@@ -102,23 +105,28 @@ export class NavigationInterceptor {
 
   private onTouch(message: Extract<FrameMessage, { kind: 'touch' }>): void {
     const refresh = this.events.props().pullToRefreshController;
+    // The page reports its own pixels; a zoomed-out page's are smaller than the view's.
     const scale = this.loader.layout?.scale ?? 1;
+    const trigger = pullTriggerDistance(this.events.viewHeight());
+    const pull = this.pull;
     switch (message.phase) {
       case 'start':
-        this.pull.start(message.y * scale, refresh?.enabled === true && !refresh.isRefreshing);
+        pull.start(message.y * scale, refresh?.enabled === true && !refresh.isRefreshing);
         break;
       case 'move':
-        this.pull.move(message.y * scale);
+        pull.move(message.y * scale);
         break;
-      case 'end': {
-        const isArmed = this.pull.end(this.events.viewHeight() * PULL_TRIGGER_FRACTION);
-        if (isArmed) refresh?.onRefresh();
+      case 'end':
+        if (pull.end(trigger)) refresh?.onRefresh();
         break;
-      }
       case 'cancel':
-        this.pull.end(Number.POSITIVE_INFINITY);
+        pull.cancel();
         break;
     }
-    this.events.onPull(this.pull.distance);
+    this.events.onPull(
+      pull.isActive && pull.distance > 0
+        ? { progress: pull.progress(trigger), isArmed: pull.isArmed(trigger) }
+        : undefined,
+    );
   }
 }

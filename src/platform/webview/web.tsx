@@ -1,7 +1,9 @@
-import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { refreshIndicatorTop } from '../../toolkit/pullGesture';
+import { RefreshIndicator, type RefreshIndicatorPhase } from '../../toolkit/RefreshIndicator';
 import type { AssetStore } from '../assetStore/types';
 import { FrameLoader } from './FrameLoader';
-import { NavigationInterceptor } from './NavigationInterceptor';
+import { NavigationInterceptor, type PullState } from './NavigationInterceptor';
 import type { PullToRefreshController } from './PullToRefreshController';
 import {
   ASSET_ADDRESS_PREFIX,
@@ -12,40 +14,45 @@ import {
 import { WebViewAddresses } from './WebViewAddresses';
 import './web.css';
 
+/** How long the ring takes to shrink away after a refresh. */
+const REFRESH_END_MS = 200;
+
 function subscribeToRefresh(controller: PullToRefreshController | undefined) {
   return (onChange: () => void) => controller?.subscribe(onChange) ?? (() => {});
 }
 
-function RefreshIndicator({ pull, isRefreshing }: { pull: number; isRefreshing: boolean }) {
-  const ring = (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="2.5" />
-    </svg>
-  );
-  if (isRefreshing) {
-    return (
-      <div
-        class="web-view__refresh web-view__refresh--spinning"
-        role="progressbar"
-        aria-label="Refreshing"
-        style={{ transform: 'translate(-50%, 40px)' }}
-      >
-        {ring}
-      </div>
-    );
-  }
-  if (pull <= 0) return null;
-  // The indicator follows the finger at a slower pace, turning as it comes.
-  const offset = Math.min(pull, 120) * 0.6 - 30;
-  return (
-    <div
-      class="web-view__refresh"
-      aria-hidden="true"
-      style={{ transform: `translate(-50%, ${offset}px) rotate(${pull * 2}deg)` }}
-    >
-      {ring}
-    </div>
-  );
+/** The toolkit's ring over the view: following a pull, spinning while the owner refreshes. */
+function WebViewRefreshIndicator({
+  pull,
+  isRefreshing,
+}: {
+  pull: PullState | undefined;
+  isRefreshing: boolean;
+}) {
+  const [isEnding, setIsEnding] = useState(false);
+  const wasRefreshing = useRef(isRefreshing);
+  useEffect(() => {
+    if (wasRefreshing.current === isRefreshing) return;
+    wasRefreshing.current = isRefreshing;
+    if (isRefreshing) return;
+    // The ring shrinks away once the refresh has ended.
+    setIsEnding(true);
+    const timer = setTimeout(() => setIsEnding(false), REFRESH_END_MS);
+    return () => clearTimeout(timer);
+  }, [isRefreshing]);
+  const phase: RefreshIndicatorPhase | undefined = isRefreshing
+    ? 'refresh'
+    : isEnding
+      ? 'done'
+      : pull
+        ? pull.isArmed
+          ? 'armed'
+          : 'pull'
+        : undefined;
+  if (!phase) return null;
+  const progress = pull?.progress ?? 1;
+  const top = refreshIndicatorTop({ progress, resting: phase === 'refresh' || phase === 'done' });
+  return <RefreshIndicator phase={phase} progress={progress} top={top} />;
 }
 
 /**
@@ -78,7 +85,7 @@ function WebFrameView(props: WebViewProps & WebViewSettings) {
   const holderFrame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   latest.current = props;
-  const [pull, setPull] = useState(0);
+  const [pull, setPull] = useState<PullState | undefined>(undefined);
   const refresh = props.pullToRefreshController;
   const subscribe = useMemo(() => subscribeToRefresh(refresh), [refresh]);
   const isRefreshing = useSyncExternalStore(subscribe, () => refresh?.isRefreshing ?? false);
@@ -143,7 +150,7 @@ function WebFrameView(props: WebViewProps & WebViewSettings) {
   return (
     <div ref={container} class="web-view">
       <iframe ref={holderFrame} class="web-view__frame" title={props.title} />
-      <RefreshIndicator pull={pull} isRefreshing={isRefreshing} />
+      <WebViewRefreshIndicator pull={pull} isRefreshing={isRefreshing} />
     </div>
   );
 }

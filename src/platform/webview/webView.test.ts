@@ -3,7 +3,6 @@ import { createWebAssetStore } from '../assetStore/web';
 import { FrameHistory } from './FrameHistory';
 import { parseFrameMessage } from './frameMessages';
 import { frameScriptSource } from './frameScript';
-import { PullGesture } from './PullGesture';
 import { PullToRefreshController } from './PullToRefreshController';
 import { inlinePageFiles, preparePageDocument, viewportOf } from './prepareDocument';
 import { WebViewAddresses } from './WebViewAddresses';
@@ -23,21 +22,6 @@ describe('FrameHistory', () => {
 
     history.push('d');
     expect([history.length, history.canGo(1), history.go(-1)]).toEqual([2, false, 'a']);
-  });
-});
-
-describe('PullGesture', () => {
-  it.each<[string, boolean, number[], number, boolean]>([
-    ['a pull from the top past the trigger', true, [110, 200, 260], 100, true],
-    ['a pull released short of it', true, [110, 150], 100, false],
-    ['a pull that starts below the top', false, [200, 300], 100, false],
-    ['a move up first, which is a scroll', true, [90, 250], 100, false],
-  ])('%s', (_, isAtTop, moves, trigger, expected) => {
-    const gesture = new PullGesture();
-    gesture.start(100, isAtTop);
-    for (const y of moves) gesture.move(y);
-    expect(gesture.end(trigger)).toBe(expected);
-    expect(gesture.distance).toBe(0);
   });
 });
 
