@@ -154,3 +154,35 @@ test('the policy page cannot navigate the app, and its back button pops it after
   await topLayer(page).getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/about');
 });
+
+test("the browser's back button pops the policy page after a link inside it, as the top bar's does", async ({
+  page,
+}) => {
+  await page.route(POLICY, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: policyPage('Tamberlux privacy policy', `<a href="${DEVELOPER}/cookies">Cookies</a>`),
+    }),
+  );
+  await page.route(`${DEVELOPER}/cookies`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: policyPage('Cookies', `<a href="${DEVELOPER}/more">More</a>`),
+    }),
+  );
+  await page.route(`${DEVELOPER}/more`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: policyPage('More') }),
+  );
+  await openAbout(page);
+  await topLayer(page).getByRole('button', { name: 'Terms & Conditions' }).click();
+  const frame = policyFrame(page);
+  await expect(frame.getByRole('heading', { name: 'Tamberlux privacy policy' })).toBeVisible();
+  await frame.getByRole('link', { name: 'Cookies' }).click();
+  await expect(frame.getByRole('heading', { name: 'Cookies' })).toBeVisible();
+  await frame.getByRole('link', { name: 'More' }).click();
+  await expect(frame.getByRole('heading', { name: 'More' })).toBeVisible();
+
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/about');
+  await expect(topLayer(page).getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
+});
