@@ -1,24 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { currentRoute, openApp, webViewPage } from './support/app';
+import { currentRoute, openApp, SECTION_TITLES, webViewPage } from './support/app';
 
 // The service worker is what this file is about; the other tests keep it out of their request routing.
 test.use({ serviceWorkers: 'allow' });
 
-// Every section of the drawer, in its order; the last one is the gallery.
-const SECTIONS = [
-  'Quendrix 01',
-  'Biography',
-  'Early Years',
-  'Quendrix 02',
-  'Career',
-  'Awards',
-  'Quendrix 03',
-  'Timeline',
-  'Fun Facts',
-  'Quendrix 04',
-  'Quotes',
-  'Fan Corner',
-];
 const GALLERY = 'Vallorin Gallery';
 
 const topLayer = (page: Page) =>
@@ -61,11 +46,11 @@ test('after one load the app starts, and every section, picture and error page o
   await expect(page.getByRole('list', { name: 'Dashboard' })).toBeVisible();
 
   const dashboard = await currentRoute(page);
-  for (const title of SECTIONS) {
+  for (const title of SECTION_TITLES) {
     await openFromDrawer(page, title);
     await expect(webViewPage(page).getByRole('heading', { level: 1 })).toBeVisible();
     await expect.poll(() => picturesLoaded(webViewPage(page).locator('body'))).toBe(true);
-    if (title === SECTIONS[SECTIONS.length - 1]) break;
+    if (title === SECTION_TITLES[SECTION_TITLES.length - 1]) break;
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe(dashboard);
   }

@@ -4,6 +4,22 @@ import { expect, type FrameLocator, type Page } from '@playwright/test';
 // Layers of a nested navigator (inside another layer) are not the app's route.
 const TOP_ROUTE_LAYER = '#root [data-route][data-top="true"]:not([data-route] [data-route])';
 
+/** The HTML sections of this configuration, by title, in their configured order. */
+export const SECTION_TITLES = [
+  'Quendrix 01',
+  'Biography',
+  'Early Years',
+  'Quendrix 02',
+  'Career',
+  'Awards',
+  'Quendrix 03',
+  'Timeline',
+  'Fun Facts',
+  'Quendrix 04',
+  'Quotes',
+  'Fan Corner',
+];
+
 /** Opens the app at its start address and waits until its root shows a route layer. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
