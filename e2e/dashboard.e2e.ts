@@ -58,9 +58,9 @@ test('the dashboard shows its eighteen cards in the configured order, row by row
       expect(card.top).toBeCloseTo(above.top + above.height, 0);
     }
   }
-  // With no native unit registered, a native-ad card shows its image alone.
+  // A native-ad card shows its image with the native ad over it, once the ad has loaded.
   const nativeAd = page.locator('[data-card="native-ad"]').first();
-  await expect(nativeAd.locator('img')).toHaveCount(1);
+  await expect(nativeAd.getByRole('group', { name: 'Test native ad' })).toBeVisible();
   await expect(nativeAd.getByRole('progressbar')).toHaveCount(0);
 });
 

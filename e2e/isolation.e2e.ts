@@ -217,11 +217,13 @@ for (const [name, body, outcome] of navigations) {
     } else {
       await expect(webViewPage(page).getByRole('heading', { name: FIXTURE_HEADING })).toBeVisible();
     }
-    // Nothing outside the pages was asked for: not the app, not another host.
+    // Nothing outside the pages was asked for: not the app, not another host. (A new page's banner
+    // asks the app's ad endpoint.)
     const after = requests.slice(before).map((request) => new URL(request.url()));
     expect(
       after.filter(
-        (url) => url.host !== new URL(appUrl).host || !/^\/(downloaded_assets|assets)\//.test(url.pathname),
+        (url) =>
+          url.host !== new URL(appUrl).host || !/^\/(downloaded_assets|assets|ads)\//.test(url.pathname),
       ),
     ).toEqual([]);
     expect(page.url()).toBe(appUrl);

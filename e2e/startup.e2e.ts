@@ -57,6 +57,8 @@ test('a normal start and a page opening ask the app for nothing that fails', asy
   await openApp(page);
   await page.getByRole('button', { name: 'Fan Corner' }).first().click();
   await expect(webViewPage(page).getByRole('heading', { level: 1, name: 'Fan Corner' })).toBeVisible();
-  // The usage server and the other remote peers are meant to be out of reach here.
-  expect(failures.filter((failure) => isApp(failure.split(' ')[0] ?? ''))).toEqual([]);
+  // The usage server and the other remote peers are meant to be out of reach here, and the test's own
+  // routing answers the interstitial requests with "no fill".
+  const appFailures = failures.filter((failure) => isApp(failure.split(' ')[0] ?? ''));
+  expect(appFailures.filter((failure) => !failure.includes('/interstitial.json'))).toEqual([]);
 });

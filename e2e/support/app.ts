@@ -20,8 +20,25 @@ export const SECTION_TITLES = [
   'Fan Corner',
 ];
 
-/** Opens the app at its start address and waits until its root shows a route layer. */
-export async function openApp(page: Page): Promise<void> {
+export interface OpenAppOptions {
+  /** True: the test-ad network fills interstitials, so the first section opening shows one. */
+  interstitials?: boolean;
+}
+
+/**
+ * The test-ad network's interstitial endpoints answer "no fill", so sections open at once. Journeys
+ * that are not about ads run this way.
+ */
+export async function withoutInterstitials(page: Page): Promise<void> {
+  await page.route('**/ads/*/interstitial.json*', (route) => route.fulfill({ status: 404, body: 'no fill' }));
+}
+
+/**
+ * Opens the app at its start address and waits until its root shows a route layer. Interstitials are
+ * off unless the options ask for them.
+ */
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  if (!options.interstitials) await withoutInterstitials(page);
   await page.goto('/');
   // Start-up runs its steps before it attaches the root view; the first build can take a few seconds.
   await expect(page.locator(TOP_ROUTE_LAYER)).toHaveCount(1, { timeout: 15_000 });

@@ -1,12 +1,15 @@
+import { createWebMobileAds } from './adMob/web';
 import { createWebAnalytics } from './analytics/web';
 import { createWebAssetStore } from './assetStore/web';
 import { createWebDevice } from './device/web';
 import { createWebErrorReporting } from './errorReporting/web';
+import { createWebAudienceNetwork } from './facebookAudience/web';
 import { createWebFiles } from './files/web';
 import type { PlatformServices } from './index';
 import { createWebOrientation } from './orientation/web';
 import { createWebPreferences } from './preferences/web';
 import { createWebShare } from './share/web';
+import { createTestAdNetwork } from './testAdNetwork/testAdNetwork';
 import { createWebUrlLauncher } from './urlLauncher/web';
 import { createWebWallpaper } from './wallpaper/web';
 import { createWebWebView } from './webview/web';
@@ -28,6 +31,8 @@ export interface WebPlatformSettings {
 export function createWebPlatform(settings: WebPlatformSettings): PlatformServices {
   const files = createWebFiles();
   const assets = createWebAssetStore();
+  // Both ad networks serve from the app's own test-ad endpoints.
+  const adNetwork = createTestAdNetwork(import.meta.env.BASE_URL);
   return {
     errorReporting: createWebErrorReporting(),
     device: createWebDevice(),
@@ -40,5 +45,7 @@ export function createWebPlatform(settings: WebPlatformSettings): PlatformServic
     files,
     share: createWebShare({ readBytes: (path) => files.readBytes(path) }),
     wallpaper: createWebWallpaper({ readBytes: (path) => files.readBytes(path) }),
+    mobileAds: createWebMobileAds(adNetwork),
+    audienceNetwork: createWebAudienceNetwork(adNetwork),
   };
 }

@@ -6,6 +6,7 @@ import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { Navigator } from '../toolkit/navigator/Navigator';
 import { NavigatorView } from '../toolkit/navigator/NavigatorView';
+import type { ProviderContainer } from '../toolkit/providers/ProviderContainer';
 import { Provide, ProviderScope } from '../toolkit/providers/scope';
 import { buildFixtureConfig } from './fixtureConfig';
 
@@ -14,19 +15,26 @@ export interface InAppOptions {
   routes: Record<string, () => ComponentChildren>;
   initialRoute: string;
   config?: AppConfig;
+  /** The shared objects the views read; a fresh container when not given. */
+  container?: ProviderContainer;
 }
 
 /**
  * Renders pages as the app root does (configuration provided, one navigator drawing its routes) on the
  * fake platform; answers the navigator with the render result.
  */
-export function renderInApp({ routes, initialRoute, config = buildFixtureConfig() }: InAppOptions) {
+export function renderInApp({
+  routes,
+  initialRoute,
+  config = buildFixtureConfig(),
+  container,
+}: InAppOptions) {
   const platform = createFakePlatform();
   installPlatform(platform);
   const navigator = new Navigator(new Map(Object.entries(routes)));
   void navigator.pushNamed(initialRoute);
   const result = render(
-    <ProviderScope>
+    <ProviderScope container={container}>
       <Provide token={appConfigToken} value={config}>
         <NavigatorView navigator={navigator} />
       </Provide>

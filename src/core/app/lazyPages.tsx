@@ -21,6 +21,13 @@ export const AboutPage = pages.about.View;
 export const GalleryScreen = pages.gallery.View;
 export const HtmlPageHost = pages.htmlPage.View;
 
+// The shop brings the GraphQL client: it loads when a product page first opens, and is not prefetched.
+const shopProductPage = lazyPage(
+  () => import('../../shop/page/ProductPage'),
+  (m) => m.ShopProductPage,
+);
+export const ShopProductPage = shopProductPage.View;
+
 export function prefetchPages(): void {
   for (const page of Object.values(pages)) void page.load().catch(() => {});
 }
