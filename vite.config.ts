@@ -15,7 +15,8 @@ export default defineConfig({
       manifest: false,
       workbox: {
         globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,gif,webp,svg,ico,woff,woff2,ttf,eot,txt}'],
-        globIgnores: ['.vite/**'],
+        // The test-ad network stands in for a remote one: its answers and creatives stay on the network.
+        globIgnores: ['.vite/**', 'ads/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // No fallback page: a missing file stays a 404, never the app's index page.
         navigateFallback: null,
