@@ -1,21 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, openApp } from './support/app';
+import { currentRoute, openApp, SECTION_TITLES } from './support/app';
 
 const DASHBOARD_ROUTE = '/dashboard_1625412659_3db15f0713';
-const SECTION_TITLES = [
-  'Quendrix 01',
-  'Biography',
-  'Early Years',
-  'Quendrix 02',
-  'Career',
-  'Awards',
-  'Quendrix 03',
-  'Timeline',
-  'Fun Facts',
-  'Quendrix 04',
-  'Quotes',
-  'Fan Corner',
-];
 
 const topLayer = (page: Page) =>
   page.locator('#root [data-route][data-top="true"]:not([data-route] [data-route])');

@@ -1,8 +1,24 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Page } from '@playwright/test';
 
 // The navigator renders every route as a layer with data-route; the top one also has data-top="true".
 // Layers of a nested navigator (inside another layer) are not the app's route.
 const TOP_ROUTE_LAYER = '#root [data-route][data-top="true"]:not([data-route] [data-route])';
+
+/** The HTML sections of this configuration, by title, in their configured order. */
+export const SECTION_TITLES = [
+  'Quendrix 01',
+  'Biography',
+  'Early Years',
+  'Quendrix 02',
+  'Career',
+  'Awards',
+  'Quendrix 03',
+  'Timeline',
+  'Fun Facts',
+  'Quendrix 04',
+  'Quotes',
+  'Fan Corner',
+];
 
 /** The preferences the browser's preference store keeps in local storage, under their storage keys. */
 export const LAUNCH_NOTICE_SHOWN_STORAGE_KEY = 'CapacitorStorage.launchNoticeShown';
@@ -150,4 +166,12 @@ export async function recordLaunches(page: Page): Promise<() => Promise<string[]
     };
   });
   return () => page.evaluate(() => (window as unknown as { launched: string[][] }).launched);
+}
+
+/**
+ * The page shown in the top route's web view. The view's frame holds the page's own frame, in which
+ * the page runs isolated from the app.
+ */
+export function webViewPage(page: Page): FrameLocator {
+  return page.frameLocator(`${TOP_ROUTE_LAYER} iframe`).frameLocator('iframe');
 }

@@ -17,6 +17,13 @@ import { createWebUrlLauncher } from './urlLauncher/web';
 import { createWebWallpaper } from './wallpaper/web';
 import { createWebWebView } from './webview/web';
 
+/** What the web view may load from the app: the sections' pages and the two error pages. */
+const WEB_VIEW_PAGE_ROOTS = [
+  'downloaded_assets/',
+  'assets/error_page.html',
+  'assets/morvane_sys_vornelo_error_page.html',
+];
+
 /** Settings the browser implementations need from the app's configuration. */
 export interface WebPlatformSettings {
   /** Empty when the build has no analytics id; the analytics start then fails. */
@@ -38,7 +45,7 @@ export function createWebPlatform(settings: WebPlatformSettings): PlatformServic
     orientation: createWebOrientation(),
     urlLauncher: createWebUrlLauncher(),
     assets,
-    webView: createWebWebView(assets),
+    webView: createWebWebView(assets, WEB_VIEW_PAGE_ROOTS),
     files,
     share: createWebShare({ readBytes: (path) => files.readBytes(path) }),
     wallpaper: createWebWallpaper({ readBytes: (path) => files.readBytes(path) }),

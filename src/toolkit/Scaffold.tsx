@@ -16,7 +16,7 @@ export function useScaffold(): ScaffoldHandle {
   return useContext(ScaffoldContext);
 }
 
-function DrawerPanel(props: { label: string; onDismiss: () => void; children: ComponentChildren }) {
+function DrawerPanel(props: { label: string; children: ComponentChildren }) {
   const panel = useRef<HTMLDivElement>(null);
   // Keyboard and screen-reader users land in the drawer it opens.
   useEffect(() => panel.current?.focus(), []);
@@ -29,9 +29,6 @@ function DrawerPanel(props: { label: string; onDismiss: () => void; children: Co
       aria-modal="true"
       aria-label={props.label}
       style={{ position: 'absolute', top: 0, bottom: 0, left: 0 }}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') props.onDismiss();
-      }}
     >
       {props.children}
     </div>
@@ -39,18 +36,15 @@ function DrawerPanel(props: { label: string; onDismiss: () => void; children: Co
 }
 
 /**
- * Opens a side drawer as a route: back, Escape or a tap on the barrier pops it, and so does any code
+ * Opens a side drawer as a route: back, Escape (the route's) or a tap on the barrier pops it, and so does any code
  * that pops the top route.
  */
 export function showDrawer(navigator: Navigator, build: () => ComponentChildren, label: string): AppRoute {
-  const route = new AppRoute(
-    () => (
-      <DrawerPanel label={label} onDismiss={() => void navigator.maybePop()}>
-        {build()}
-      </DrawerPanel>
-    ),
-    { kind: 'dialog', barrierDismissible: true, barrierLabel: 'Dismiss' },
-  );
+  const route = new AppRoute(() => <DrawerPanel label={label}>{build()}</DrawerPanel>, {
+    kind: 'dialog',
+    barrierDismissible: true,
+    barrierLabel: 'Dismiss',
+  });
   void navigator.push(route);
   return route;
 }
