@@ -2,7 +2,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   // The preset aliases react and react-dom to preact/compat, so React libraries share one runtime.
   plugins: [
     preact(),
@@ -35,5 +35,9 @@ export default defineConfig({
     target: 'es2022',
     // The start-path benchmark reads the entry chunk and its static imports from the manifest.
     manifest: true,
+    // The browser-test build also holds a page with the HTML text view alone, for hostile markup.
+    ...(mode === 'e2e'
+      ? { rollupOptions: { input: { main: 'index.html', htmlText: 'e2e/fixtures/html-text.html' } } }
+      : {}),
   },
-});
+}));

@@ -1,15 +1,18 @@
 import { createWebMobileAds } from './adMob/web';
 import { createWebAnalytics } from './analytics/web';
 import { createWebAssetStore } from './assetStore/web';
+import { createWebChannels } from './channel/web';
 import { createWebDevice } from './device/web';
 import { createWebErrorReporting } from './errorReporting/web';
 import { createWebAudienceNetwork } from './facebookAudience/web';
 import { createWebFiles } from './files/web';
+import { createWebHttp } from './http/web';
 import type { PlatformServices } from './index';
 import { createWebOrientation } from './orientation/web';
 import { createWebPreferences } from './preferences/web';
 import { createWebShare } from './share/web';
 import { createTestAdNetwork } from './testAdNetwork/testAdNetwork';
+import { createWebTracking } from './tracking/web';
 import { createWebUrlLauncher } from './urlLauncher/web';
 import { createWebWallpaper } from './wallpaper/web';
 import { createWebWebView } from './webview/web';
@@ -31,13 +34,14 @@ export interface WebPlatformSettings {
 export function createWebPlatform(settings: WebPlatformSettings): PlatformServices {
   const files = createWebFiles();
   const assets = createWebAssetStore();
+  const preferences = createWebPreferences();
   // Both ad networks serve from the app's own test-ad endpoints.
   const adNetwork = createTestAdNetwork(import.meta.env.BASE_URL);
   return {
     errorReporting: createWebErrorReporting(),
     device: createWebDevice(),
     analytics: createWebAnalytics(settings.analyticsId),
-    preferences: createWebPreferences(),
+    preferences,
     orientation: createWebOrientation(),
     urlLauncher: createWebUrlLauncher(),
     assets,
@@ -45,6 +49,9 @@ export function createWebPlatform(settings: WebPlatformSettings): PlatformServic
     files,
     share: createWebShare({ readBytes: (path) => files.readBytes(path) }),
     wallpaper: createWebWallpaper({ readBytes: (path) => files.readBytes(path) }),
+    http: createWebHttp(),
+    channels: createWebChannels(preferences),
+    tracking: createWebTracking(),
     mobileAds: createWebMobileAds(adNetwork),
     audienceNetwork: createWebAudienceNetwork(adNetwork),
   };
