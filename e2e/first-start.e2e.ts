@@ -67,3 +67,17 @@ test('with both on screen, answering each leaves a usable dashboard', async ({ p
   await dashboardLayer(page).getByRole('button', { name: 'About' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/about');
 });
+
+test('back while the consent form is up closes the form alone; the notice beneath stays', async ({
+  page,
+}) => {
+  await openApp(page, { consentAnswered: false, launchNoticeShown: false });
+  await expect(consentForm(page)).toBeVisible();
+  await expect(launchNotice(page)).toBeAttached();
+  await page.goBack();
+  await expect(consentForm(page)).toHaveCount(0);
+  await expect(launchNotice(page)).toBeVisible();
+  await expect(dashboardLayer(page)).toBeAttached();
+  // Closed without a choice: nothing is stored, so the form asks again on the next start.
+  expect(await page.evaluate((key) => localStorage.getItem(key), CONSENT_CHOICE_STORAGE_KEY)).toBeNull();
+});

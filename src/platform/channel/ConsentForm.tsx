@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { AlertBox } from '../../toolkit/AlertBox';
+import { claimBack } from '../overlayBack';
 import './consentForm.css';
 
 export const CONSENT_FORM_TITLE = 'Ads and your data';
@@ -60,12 +61,15 @@ export function presentConsentForm(doc: Document = document): Promise<boolean | 
     for (const element of covered) element.inert = true;
     doc.body.appendChild(host);
     const close = (choice: boolean | undefined) => {
+      releaseBack();
       render(null, host);
       host.remove();
       for (const element of covered) element.inert = false;
       opener?.focus();
       resolve(choice);
     };
+    // Back closes the form without a choice, as Escape does; the page underneath keeps its state.
+    const releaseBack = claimBack(() => close(undefined));
     render(<ConsentForm onChoice={close} />, host);
   });
 }

@@ -1,6 +1,6 @@
 import { createAdMobRuntime } from '../adMob/webRuntime';
 import { createAudienceRuntime } from '../facebookAudience/webRuntime';
-import { installFullScreenBackCatcher } from './fullScreenBack';
+import { installOverlayBackCatcher } from '../overlayBack';
 import type { TestAdNetwork } from './testAdNetwork';
 import { createTestAdServer, type TestAdServerOptions } from './testAdServer';
 
@@ -18,7 +18,7 @@ export function fakeTestAdNetwork(
   answers: Record<string, () => Response | Promise<Response>>,
   options: Partial<TestAdServerOptions> = {},
 ): TestAdNetwork & { fetch: typeof fetch } {
-  installFullScreenBackCatcher();
+  installOverlayBackCatcher();
   const doFetch = fakeAdFetch(answers);
   const server = createTestAdServer({ baseUrl: 'http://app.test/', fetch: doFetch, ...options });
   return {

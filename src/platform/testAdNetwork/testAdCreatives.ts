@@ -3,7 +3,7 @@
  * interstitial layer, and the native ad factories. Loaded on the first ad request only, with its styles.
  */
 import type { NativeAdCustomOptions } from '../adMob/types';
-import { setFullScreenBack } from './fullScreenBack';
+import { claimBack } from '../overlayBack';
 import type { TestAdAnswer } from './testAdServer';
 import './testAdCreatives.css';
 
@@ -98,14 +98,14 @@ export function showInterstitial(answer: TestAdAnswer, handlers: InterstitialHan
     if (openInterstitial !== layer) return;
     openInterstitial = undefined;
     document.removeEventListener('keydown', onKey, true);
-    setFullScreenBack(undefined);
+    releaseBack();
     layer.remove();
     if (opener?.isConnected) opener.focus();
     handlers.onClosed();
   }
   close.addEventListener('click', dismiss);
   document.addEventListener('keydown', onKey, true);
-  setFullScreenBack(dismiss);
+  const releaseBack = claimBack(dismiss);
   openInterstitial = layer;
   document.body.append(layer);
   close.focus();

@@ -4,7 +4,7 @@
  */
 import type { AdMobRuntime } from '../adMob/webRuntime';
 import type { AudienceNetwork } from '../facebookAudience/types';
-import { installFullScreenBackCatcher } from './fullScreenBack';
+import { installOverlayBackCatcher } from '../overlayBack';
 
 export interface TestAdNetworkCode {
   createAdMobRuntime(ready: () => Promise<unknown>): AdMobRuntime;
@@ -23,7 +23,7 @@ export function createTestAdNetwork(
   importCode: () => Promise<{ createTestAdNetworkCode(baseUrl: string): TestAdNetworkCode }> = () =>
     import('./testAdRuntime'),
 ): TestAdNetwork {
-  installFullScreenBackCatcher();
+  installOverlayBackCatcher();
   let code: Promise<TestAdNetworkCode> | undefined;
   const base = new URL(baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`, location.href);
   return {
