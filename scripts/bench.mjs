@@ -464,7 +464,7 @@ async function main() {
   }
   const size = startPathSizes(dir);
 
-  const server = await createStaticServer({ dir });
+  const server = await createStaticServer({ dir, precompress: true });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${server.address().port}`;
   const { executablePath } = await findChromium();
