@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { CircularProgress } from '../../toolkit/CircularProgress';
 import { useNotificationDispatcher } from '../../toolkit/notification';
-import { useAssetUrl } from '../app/useAssetUrl';
 import type { NativeAdCard } from '../config/model';
 import { CardRemovalNotice } from './CardRemovalNotice';
-import { CardFrame } from './CardTileView';
+import { CardFrame, CardPicture, type CardPictureLoading } from './CardTileView';
 import { type NativeAdSlot, NativeAdSlotState, nativeAdSource, pickNativeAdUnit } from './nativeAdSlot';
 
 /** The slot over a native-ad card's image: the ad, and a spinner while it loads. */
@@ -44,8 +43,13 @@ function NativeAdSlotView({ slot }: { slot: NativeAdSlot }) {
 }
 
 /** A native-ad card: its image, with the native-ad slot over it when a native unit serves the dashboard. */
-export function NativeAdCardView({ card }: { card: NativeAdCard }) {
-  const assetUrl = useAssetUrl();
+export function NativeAdCardView({
+  card,
+  loading = 'lazy',
+}: {
+  card: NativeAdCard;
+  loading?: CardPictureLoading;
+}) {
   const notify = useNotificationDispatcher();
   // Picked again on every build; the slot view's state survives.
   const slot = pickNativeAdUnit(card.dashboard, () => notify(new CardRemovalNotice(card)));
@@ -56,7 +60,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
       shape={card.shape}
       padding={card.padding}
     >
-      <img class="card-frame__image" src={assetUrl(card.image.path)} alt="" loading="lazy" decoding="async" />
+      <CardPicture path={card.image.path} loading={loading} />
       {slot && <NativeAdSlotView slot={slot} />}
     </CardFrame>
   );

@@ -149,3 +149,30 @@ describe('the drawer', () => {
     expect(routeNames(navigator)).toEqual([DASHBOARD_ROUTE, '/about']);
   });
 });
+
+describe('card pictures', () => {
+  it('load at once on the first screen, the header card first at high priority, and lazily below it', () => {
+    renderDashboard();
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-card] img')];
+    // The header card is two rows high, the others one: five rows fill a phone's first screen.
+    expect(pictures.slice(0, 6).map((img) => img.getAttribute('loading'))).toEqual([
+      'eager',
+      'eager',
+      'eager',
+      'eager',
+      'lazy',
+      'lazy',
+    ]);
+    expect(pictures.map((img) => img.getAttribute('fetchpriority')).filter(Boolean)).toEqual(['high']);
+  });
+
+  it('offer WebP renditions beside the configured file, which stays the fallback', () => {
+    renderDashboard();
+    const header = document.querySelector('[data-card] picture') as HTMLElement;
+    const path = 'downloaded_assets/dashboardcard_1643888033_ac0518bed4/file_1646134698886.png';
+    expect(header.querySelector('img')?.getAttribute('src')).toBe(`/${path}`);
+    const source = header.querySelector('source');
+    expect(source?.getAttribute('type')).toBe('image/webp');
+    expect(source?.getAttribute('srcset')).toBe(`/${path}.480w.webp 480w, /${path}.800w.webp 800w`);
+  });
+});
