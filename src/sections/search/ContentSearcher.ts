@@ -23,11 +23,23 @@ const fuzzyOptions = {
   useTokenSearch: false,
 } as const;
 
-// The fuzzy search library stays off the start path: it is loaded with the first query.
+// The fuzzy search library stays off the start path: it is fetched when a search field opens, so that it
+// is there by the first key. A failed fetch is forgotten, so that the next search tries again.
 let fuzzyLibrary: Promise<typeof import('fuse.js')> | undefined;
 function loadFuzzyLibrary() {
-  fuzzyLibrary ??= import('fuse.js');
+  if (!fuzzyLibrary) {
+    const loading = import('fuse.js');
+    fuzzyLibrary = loading;
+    loading.catch(() => {
+      if (fuzzyLibrary === loading) fuzzyLibrary = undefined;
+    });
+  }
   return fuzzyLibrary;
+}
+
+/** Starts fetching the fuzzy search library ahead of the first query; a failure waits for that query. */
+export function prefetchFuzzySearch(): void {
+  loadFuzzyLibrary().catch(() => {});
 }
 
 /** Keyword search over the configured screens. */

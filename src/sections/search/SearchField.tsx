@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { IconButton } from '../../toolkit/IconButton';
 import { useProvided } from '../../toolkit/providers/scope';
 import { useHolderListener, useHolderState } from '../../toolkit/state/useStateHolder';
-import { CloseSearchBar, SearchBarHidden } from './SearchBarHolder';
+import { prefetchFuzzySearch } from './ContentSearcher';
+import { CloseSearchBar, SearchBarHidden, SearchBarShown } from './SearchBarHolder';
 import { searchBarHolderToken } from './searchScope';
 import './SearchField.css';
 
@@ -25,6 +26,8 @@ export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
   };
   // Closing the bar, however it happens, empties the field and the page's results.
   useHolderListener(holder, (next) => {
+    // The field opens: a key is near, so the search library should be there by then.
+    if (next instanceof SearchBarShown) prefetchFuzzySearch();
     if (!(next instanceof SearchBarHidden)) return;
     clearSearchText();
     latestOnQuery.current(current.current);
