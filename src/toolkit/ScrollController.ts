@@ -25,7 +25,8 @@ export class ScrollController {
     }
     this.element = element ?? undefined;
     if (element) {
-      element.scrollTop = this.savedOffset;
+      // A new element starts at the top: writing 0 would only force a layout in the middle of a build.
+      if (this.savedOffset !== 0) element.scrollTop = this.savedOffset;
       element.addEventListener('scroll', this.onScroll, { passive: true });
     }
   };

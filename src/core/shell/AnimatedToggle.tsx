@@ -14,10 +14,11 @@ export function AnimatedToggle({ visible, children }: { visible: boolean; childr
     const element = box.current;
     if (!element) return;
     if (!hasStarted.current) {
-      // Starts at 0: lay the closed width out first so that a first visible state animates too.
+      // Starts at 0: lay the closed width out first so that a first visible state animates too. A first
+      // hidden state has nothing to animate, and forcing a layout there would slow the page's first frame.
       hasStarted.current = true;
       element.style.width = '0%';
-      element.getBoundingClientRect();
+      if (visible) element.getBoundingClientRect();
     }
     element.style.width = visible ? '100%' : '0%';
   }, [visible]);
