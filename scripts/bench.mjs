@@ -26,7 +26,7 @@ const PHONE = {
     'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/147.0.0.0 Mobile Safari/537.36',
 };
 // A phone keeps sandboxed frames in the page's process; so does this browser, so the slowdown covers them.
-const BROWSER_ARGS = [
+export const BROWSER_ARGS = [
   ...CHROMIUM_ARGS,
   '--disable-site-isolation-trials',
   '--disable-features=IsolateSandboxedIframes,site-per-process',
@@ -126,7 +126,7 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-class Bench {
+export class Bench {
   constructor(browser, origin) {
     this.browser = browser;
     this.origin = origin;
@@ -321,7 +321,7 @@ class Bench {
 }
 
 /** Writes the static references from the app as it renders: first screen, drawer, search results, picture. */
-async function writeReferences(bench, dir) {
+export async function writeReferences(bench, dir) {
   const out = path.join(dir, REFERENCE_DIR);
   mkdirSync(out, { recursive: true });
   const { page, close } = await bench.page({ throttle: false });
@@ -560,7 +560,9 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
