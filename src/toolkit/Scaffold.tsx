@@ -1,7 +1,9 @@
 import { type ComponentChildren, createContext } from 'preact';
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { createPortal } from 'preact/compat';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppRoute, type Navigator } from './navigator/Navigator';
 import { useNavigator } from './navigator/NavigatorView';
+import { runWhenIdle } from './scheduling';
 import './Scaffold.css';
 
 /** What the views inside a scaffold can ask of it. */
@@ -16,8 +18,18 @@ export function useScaffold(): ScaffoldHandle {
   return useContext(ScaffoldContext);
 }
 
-function DrawerPanel(props: { label: string; onDismiss: () => void; children: ComponentChildren }) {
+function DrawerPanel(props: {
+  label: string;
+  onDismiss: () => void;
+  /** Content built elsewhere and kept between openings: the panel holds it while it is open. */
+  content: HTMLElement;
+}) {
   const panel = useRef<HTMLDivElement>(null);
+  const { content } = props;
+  useLayoutEffect(() => {
+    panel.current?.append(content);
+    return () => content.remove();
+  }, [content]);
   // Keyboard and screen-reader users land in the drawer it opens.
   useEffect(() => panel.current?.focus(), []);
   return (
@@ -32,9 +44,7 @@ function DrawerPanel(props: { label: string; onDismiss: () => void; children: Co
       onKeyDown={(event) => {
         if (event.key === 'Escape') props.onDismiss();
       }}
-    >
-      {props.children}
-    </div>
+    />
   );
 }
 
@@ -42,13 +52,9 @@ function DrawerPanel(props: { label: string; onDismiss: () => void; children: Co
  * Opens a side drawer as a route: back, Escape or a tap on the barrier pops it, and so does any code
  * that pops the top route.
  */
-export function showDrawer(navigator: Navigator, build: () => ComponentChildren, label: string): AppRoute {
+export function showDrawer(navigator: Navigator, content: HTMLElement, label: string): AppRoute {
   const route = new AppRoute(
-    () => (
-      <DrawerPanel label={label} onDismiss={() => void navigator.maybePop()}>
-        {build()}
-      </DrawerPanel>
-    ),
+    () => <DrawerPanel label={label} onDismiss={() => void navigator.maybePop()} content={content} />,
     { kind: 'dialog', barrierDismissible: true, barrierLabel: 'Dismiss' },
   );
   void navigator.push(route);
@@ -64,17 +70,44 @@ export interface ScaffoldProps {
   children: ComponentChildren;
 }
 
+/**
+ * The drawer's content, built once (when the page is first idle, or at the first opening if that comes
+ * sooner) into an element of its own that every opening's panel takes in: opening it again rebuilds nothing.
+ */
+function useKeptDrawer(drawer: (() => ComponentChildren) | undefined) {
+  const [host] = useState(() => {
+    const element = document.createElement('div');
+    element.className = 'drawer-panel__content';
+    return element;
+  });
+  const [isBuilt, setBuilt] = useState(false);
+  const build = useCallback(() => setBuilt(true), []);
+  useEffect(() => {
+    if (!drawer || isBuilt) return;
+    return runWhenIdle(build);
+  }, [drawer, isBuilt, build]);
+  const content = useMemo(() => drawer?.(), [drawer]);
+  return {
+    host,
+    kept: drawer && isBuilt ? createPortal(content, host) : null,
+    build,
+  };
+}
+
 /** A page frame: the body filling the height, an optional foot, an optional drawer; transparent. */
 export function Scaffold({ drawer, drawerLabel = 'Navigation menu', bottom, children }: ScaffoldProps) {
   const navigator = useNavigator();
+  const { host, kept, build } = useKeptDrawer(drawer);
   const handle = useMemo<ScaffoldHandle>(
     () => ({
       hasDrawer: drawer !== undefined,
       openDrawer: () => {
-        if (drawer) showDrawer(navigator, drawer, drawerLabel);
+        if (!drawer) return;
+        build();
+        showDrawer(navigator, host, drawerLabel);
       },
     }),
-    [drawer, drawerLabel, navigator],
+    [drawer, drawerLabel, navigator, host, build],
   );
   return (
     <ScaffoldContext.Provider value={handle}>
@@ -82,6 +115,7 @@ export function Scaffold({ drawer, drawerLabel = 'Navigation menu', bottom, chil
         <div class="scaffold__body">{children}</div>
         {bottom}
       </div>
+      {kept}
     </ScaffoldContext.Provider>
   );
 }

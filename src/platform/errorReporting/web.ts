@@ -7,7 +7,7 @@ type Sdk = typeof SdkModule;
 export interface WebErrorReportingSetup {
   /** SDK options put in by tests (a transport of their own); the app passes none. */
   sdkOptions?: BrowserOptions;
-  /** Resolves when the SDK's code may load; by default once the first frame is painted and the page is idle. */
+  /** Resolves when the SDK's code may load; by default once the page has loaded and painted, when it is idle. */
   whenToLoad?: () => Promise<void>;
   /** Loads the SDK's code; tests replace it to watch or fail the load. */
   loadSdk?: () => Promise<Sdk>;
@@ -16,6 +16,7 @@ export interface WebErrorReportingSetup {
 /** How long the SDK waits for an idle moment after the first frame before it loads anyway. */
 const IDLE_TIMEOUT_MS = 3000;
 
+/** After the page's load (its first screen's pictures included) and the next frame, once the browser is idle. */
 function afterFirstFrameWhenIdle(): Promise<void> {
   return new Promise((resolve) => {
     const whenIdle = () => {
@@ -23,8 +24,12 @@ function afterFirstFrameWhenIdle(): Promise<void> {
         requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
       else setTimeout(resolve, 0);
     };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle, 0));
-    else whenIdle();
+    const afterFrame = () => {
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle, 0));
+      else whenIdle();
+    };
+    if (document.readyState === 'complete') afterFrame();
+    else window.addEventListener('load', afterFrame, { once: true });
   });
 }
 
