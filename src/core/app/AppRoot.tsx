@@ -4,7 +4,7 @@ import { bindBrowserBack } from '../../toolkit/navigator/browserBack';
 import { Navigator } from '../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { Provide } from '../../toolkit/providers/scope';
-import { addPostFrameCallback } from '../../toolkit/scheduling';
+import { runWhenIdle } from '../../toolkit/scheduling';
 import { SnackBarHost } from '../../toolkit/snackbar';
 import { themeVariables } from '../../toolkit/theme/themeStyle';
 import type { AppConfig } from '../config/model';
@@ -38,7 +38,7 @@ function createAppNavigator(config: AppConfig): Navigator {
 export function AppRoot({ config, services = inactiveAppRootServices }: AppRootProps) {
   const [navigator] = useState(() => createAppNavigator(config));
   useEffect(() => {
-    addPostFrameCallback(prefetchPages);
+    runWhenIdle(prefetchPages);
     services.startLaunchNoticeCheck(navigator);
     services.setUpProductRepository();
     // Runs once: the state is created once per process.

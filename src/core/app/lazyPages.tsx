@@ -1,7 +1,8 @@
 import { lazy } from 'react';
 
 // The dashboard is the first screen; every other page kind loads in its own chunk. The chunks are
-// fetched once the first frame is up (`prefetchPages`), so a first tap rarely waits for one.
+// fetched once the first screen has loaded and the page is idle (`prefetchPages`), so a first tap rarely
+// waits for one and the first screen never does.
 const loaders = {
   about: () => import('../shell/AboutPage'),
   gallery: () => import('../../sections/gallery/GalleryScreen'),
