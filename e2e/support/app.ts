@@ -7,7 +7,7 @@ const TOP_ROUTE_LAYER = '#root [data-route][data-top="true"]:not([data-route] [d
 /** Opens the app at its start address and waits until its root shows a route layer. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  // The root view is attached only after the ad SDK start, which may take its full time-out of a few seconds.
+  // Start-up runs its steps before it attaches the root view; the first build can take a few seconds.
   await expect(page.locator(TOP_ROUTE_LAYER)).toHaveCount(1, { timeout: 15_000 });
 }
 

@@ -1,6 +1,26 @@
 import { cleanup } from '@testing-library/preact';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
+import { NavigationGate } from '../core/navigation/NavigationGate';
+import { resetNativeAdSourceForTests } from '../core/shell/dashboard/nativeAdSlot';
+import { resetUsageServerClientForTests } from '../monetization/ads/usageServerClient';
+import { installPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
+import { resetSnackBarsForTests } from '../toolkit/snackbar';
+
+// Every process-wide object starts fresh in each test; a test that needs particular fakes installs
+// its own platform on top.
+beforeEach(() => {
+  installPlatform(createFakePlatform());
+  NavigationGate.resetForTests();
+  resetSnackBarsForTests();
+  resetNativeAdSourceForTests();
+  resetUsageServerClientForTests();
+});
 
 afterEach(() => {
   cleanup();
 });
+
+// Preact runs effects after paint through a 100 ms timer that calls cancelAnimationFrame; a file
+// that ends sooner would have that timer fire after jsdom is gone. Let it fire while jsdom is here.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));

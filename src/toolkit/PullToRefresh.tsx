@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'react';
-import { CircularProgress } from './CircularProgress';
+import { isAtTopEdge, PullGesture, pullTriggerDistance, refreshIndicatorTop } from './pullGesture';
+import { RefreshIndicator, type RefreshIndicatorPhase } from './RefreshIndicator';
 import './PullToRefresh.css';
 
 export interface PullToRefreshProps {
@@ -14,21 +15,9 @@ export interface PullToRefreshProps {
   children: ComponentChildren;
 }
 
-type Phase = 'idle' | 'drag' | 'armed' | 'refresh' | 'done';
+type Phase = 'idle' | RefreshIndicatorPhase;
 
-/** The share of the area's height an over-drag must cover before a release refreshes. */
-const ARM_FRACTION = 0.25;
-const INDICATOR_SIZE = 40;
 const DONE_MS = 200;
-
-/** True when neither the target nor any scrolled element between it and the area is scrolled down. */
-function isAtTopEdge(target: EventTarget | null, area: HTMLElement): boolean {
-  for (let node = target instanceof Element ? target : null; node; node = node.parentElement) {
-    if (node.scrollTop > 0) return false;
-    if (node === area) return true;
-  }
-  return true;
-}
 
 /**
  * Pull to refresh around one scrolling child: an over-drag that starts while the child is at its top
@@ -44,10 +33,10 @@ export function PullToRefresh({
 }: PullToRefreshProps) {
   const area = useRef<HTMLDivElement>(null);
   // Refs, not state: the events of one gesture can arrive before the view has rebuilt.
-  const drag = useRef<{ startY: number; armed: boolean } | undefined>(undefined);
+  const gesture = useRef(new PullGesture()).current;
   const busy = useRef(false);
   const [phase, setPhase] = useState<Phase>('idle');
-  const [pulled, setPulled] = useState(0);
+  const [progress, setProgress] = useState(0);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -56,40 +45,36 @@ export function PullToRefresh({
     [],
   );
 
-  const armDistance = () => (area.current?.clientHeight ?? 0) * ARM_FRACTION || 1;
+  const trigger = () => pullTriggerDistance(area.current?.clientHeight ?? 0);
+  const reset = () => {
+    setPhase('idle');
+    setProgress(0);
+  };
   const start = (y: number, target: EventTarget | null) => {
-    drag.current =
-      !busy.current && area.current && isAtTopEdge(target, area.current)
-        ? { startY: y, armed: false }
-        : undefined;
+    gesture.start(y, !busy.current && area.current !== null && isAtTopEdge(target, area.current));
   };
 
   /** Answers whether the move belongs to the pull (and should not scroll). */
   const move = (y: number): boolean => {
-    if (!drag.current) return false;
-    const distance = y - drag.current.startY;
-    if (distance <= 0) {
-      // Dragging back up past the start hands the gesture to the scroller.
-      setPhase('idle');
-      setPulled(0);
-      if (distance < 0) drag.current = undefined;
-      else drag.current.armed = false;
+    const wasActive = gesture.isActive;
+    const pulls = gesture.move(y);
+    if (!pulls) {
+      if (wasActive) reset();
       return false;
     }
-    drag.current.armed = distance >= armDistance();
-    setPulled(distance);
-    setPhase(drag.current.armed ? 'armed' : 'drag');
+    setProgress(gesture.progress(trigger()));
+    setPhase(gesture.isArmed(trigger()) ? 'armed' : 'pull');
     return true;
   };
 
+  const cancel = () => {
+    gesture.cancel();
+    if (!busy.current) reset();
+  };
+
   const end = async () => {
-    const wasArmed = drag.current?.armed === true;
-    drag.current = undefined;
-    if (!wasArmed) {
-      if (!busy.current) {
-        setPhase('idle');
-        setPulled(0);
-      }
+    if (!gesture.end(trigger())) {
+      if (!busy.current) reset();
       return;
     }
     busy.current = true;
@@ -100,18 +85,17 @@ export function PullToRefresh({
       if (mounted.current) setPhase('done');
       setTimeout(() => {
         busy.current = false;
-        if (!mounted.current) return;
-        setPhase('idle');
-        setPulled(0);
+        if (mounted.current) reset();
       }, DONE_MS);
     }
   };
 
-  const progress = Math.min(1, pulled / armDistance());
-  const top =
-    phase === 'refresh' || phase === 'done'
-      ? edgeOffset + displacement
-      : edgeOffset - INDICATOR_SIZE + progress * (displacement + INDICATOR_SIZE);
+  const top = refreshIndicatorTop({
+    progress,
+    resting: phase === 'refresh' || phase === 'done',
+    edgeOffset,
+    displacement,
+  });
 
   return (
     <div
@@ -119,20 +103,14 @@ export function PullToRefresh({
       class="pull-to-refresh"
       onTouchStart={(event) => {
         if (event.touches.length === 1) start((event.touches[0] as Touch).clientY, event.target);
-        else drag.current = undefined;
+        else gesture.cancel();
       }}
       onTouchMove={(event) => {
         const touch = event.touches[0];
         if (touch && move(touch.clientY) && event.cancelable) event.preventDefault();
       }}
       onTouchEnd={() => void end()}
-      onTouchCancel={() => {
-        drag.current = undefined;
-        if (!busy.current) {
-          setPhase('idle');
-          setPulled(0);
-        }
-      }}
+      onTouchCancel={cancel}
       onPointerDown={(event) => {
         if (event.pointerType === 'mouse' && event.button === 0) start(event.clientY, event.target);
       }}
@@ -145,44 +123,8 @@ export function PullToRefresh({
     >
       {children}
       {phase !== 'idle' && (
-        <div
-          class={`pull-to-refresh__indicator pull-to-refresh__indicator--${phase}`}
-          style={{ top: `${top}px`, width: INDICATOR_SIZE, height: INDICATOR_SIZE }}
-        >
-          {phase === 'refresh' || phase === 'done' ? (
-            <CircularProgress strokeWidth={strokeWidth} size={28} label="Refreshing" />
-          ) : (
-            <PullArc progress={progress} strokeWidth={strokeWidth} />
-          )}
-        </div>
+        <RefreshIndicator phase={phase} progress={progress} top={top} strokeWidth={strokeWidth} />
       )}
     </div>
-  );
-}
-
-/** The indicator's arc while pulling: it grows with the pull, to three quarters of a turn when armed. */
-function PullArc({ progress, strokeWidth }: { progress: number; strokeWidth: number }) {
-  const size = 28;
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
-  return (
-    <svg
-      class="pull-to-refresh__arc"
-      viewBox={`0 0 ${size} ${size}`}
-      width={size}
-      height={size}
-      aria-hidden="true"
-      style={{ transform: `rotate(${progress * 270 - 90}deg)`, opacity: 0.4 + 0.6 * progress }}
-    >
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        fill="none"
-        stroke="currentColor"
-        stroke-width={strokeWidth}
-        stroke-dasharray={`${circumference * 0.75 * progress} ${circumference}`}
-      />
-    </svg>
   );
 }

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { ListenerSet } from './listeners';
 
 export type AppLifecycleState = 'resumed' | 'paused';
 
@@ -6,7 +7,7 @@ export interface AppLifecycleObserver {
   onAppLifecycleChanged(state: AppLifecycleState): void;
 }
 
-const observers = new Set<AppLifecycleObserver>();
+const observers = new ListenerSet<[AppLifecycleState]>();
 let bound = false;
 
 function bind(): void {
@@ -22,11 +23,10 @@ function bind(): void {
 
 export function addAppLifecycleObserver(observer: AppLifecycleObserver): () => void {
   bind();
-  observers.add(observer);
-  return () => observers.delete(observer);
+  return observers.add((state) => observer.onAppLifecycleChanged(state));
 }
 
 /** Delivers a lifecycle change to every observer (the plugin's listener, or a test). */
 export function notifyAppLifecycle(state: AppLifecycleState): void {
-  for (const observer of [...observers]) observer.onAppLifecycleChanged(state);
+  observers.notify(state);
 }

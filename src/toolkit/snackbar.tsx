@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import './snackbar.css';
+import { ListenerSet } from './listeners';
 
 export interface SnackBarMessage {
   readonly id: number;
@@ -13,7 +14,7 @@ type Listener = () => void;
 export class SnackBarMessenger {
   private queue: SnackBarMessage[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
 
   get current(): SnackBarMessage | undefined {
     return this.queue[0];
@@ -32,12 +33,11 @@ export class SnackBarMessenger {
   }
 
   subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

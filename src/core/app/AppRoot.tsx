@@ -3,16 +3,17 @@ import { platform } from '../../platform';
 import { bindBrowserBack } from '../../toolkit/navigator/browserBack';
 import { Navigator } from '../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
-import { Provide } from '../../toolkit/providers/scope';
+import { Provide, useViewScope } from '../../toolkit/providers/scope';
 import { runWhenIdle } from '../../toolkit/scheduling';
 import { SnackBarHost } from '../../toolkit/snackbar';
 import { themeVariables } from '../../toolkit/theme/themeStyle';
 import type { AppConfig } from '../config/model';
-import { OrientationRouteObserver } from '../shell/OrientationRouteObserver';
+import { appConfigToken } from '../context/appConfigScope';
+import { productPageRouteToken } from '../context/shopScope';
+import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
 import { type AppRootServices, inactiveAppRootServices } from './AppRootServices';
-import { appConfigToken } from './appConfigScope';
 import { prefetchPages } from './lazyPages';
-import { buildRouteTable } from './pageFactories';
+import { buildProductPageRoute, buildRouteTable } from './pageFactories';
 import './app.css';
 
 export interface AppRootProps {
@@ -37,10 +38,11 @@ function createAppNavigator(config: AppConfig): Navigator {
  */
 export function AppRoot({ config, services = inactiveAppRootServices }: AppRootProps) {
   const [navigator] = useState(() => createAppNavigator(config));
+  const { container } = useViewScope();
   useEffect(() => {
     runWhenIdle(prefetchPages);
     services.startLaunchNoticeCheck(navigator);
-    services.setUpProductRepository();
+    services.setUpProductRepository(container);
     // Runs once: the state is created once per process.
   }, []);
   useEffect(() => bindBrowserBack(navigator), [navigator]);
@@ -50,10 +52,12 @@ export function AppRoot({ config, services = inactiveAppRootServices }: AppRootP
   }, [config]);
   return (
     <Provide token={appConfigToken} value={config}>
-      <div class="app" style={themeVariables(config.theme)}>
-        <NavigatorView navigator={navigator} />
-        <SnackBarHost />
-      </div>
+      <Provide token={productPageRouteToken} value={buildProductPageRoute}>
+        <div class="app" style={themeVariables(config.theme)}>
+          <NavigatorView navigator={navigator} />
+          <SnackBarHost />
+        </div>
+      </Provide>
     </Provide>
   );
 }

@@ -1,5 +1,5 @@
 import type { AdUnit, BannerUnit, InterstitialUnit, NativeUnit, ServerSettings } from '../config/model';
-import type { NavigationHandler } from '../shell/NavigationGate';
+import type { NavigationHandler } from '../navigation/NavigationGate';
 
 /** What start-up needs of the interstitial gate. */
 export interface InterstitialGateService extends NavigationHandler {

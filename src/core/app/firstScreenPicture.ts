@@ -6,7 +6,7 @@ import {
   DashboardEntry,
   NativeAdCard,
 } from '../config/model';
-import { FULL_WIDTH_SIZES, webpSrcSet } from './pictureSources';
+import { FULL_WIDTH_SIZES, webpSrcSet } from '../context/pictureSources';
 
 /** The picture of the initial dashboard's first card: the largest thing the first screen paints. */
 export function firstScreenPicturePath(config: AppConfig): string | undefined {

@@ -8,10 +8,11 @@ import {
   HtmlPageConfig,
   type ScreenConfig,
   type ScreenEntry,
+  ShopProductConfig,
 } from '../config/model';
-import { DashboardPage } from '../shell/DashboardPage';
-import { appConfigToken } from './appConfigScope';
-import { AboutPage, GalleryScreen, HtmlPageHost } from './lazyPages';
+import { appConfigToken } from '../context/appConfigScope';
+import { DashboardPage } from '../shell/dashboard/DashboardPage';
+import { AboutPage, GalleryScreen, HtmlPageHost, ShopProductPage } from './lazyPages';
 
 /** Whether `candidate` is the entry a route of `entry` is built from. */
 export function matchesScreenRoute(candidate: ScreenEntry, entry: ScreenEntry): boolean {
@@ -51,15 +52,34 @@ function EntryPage({ entry }: { entry: ScreenEntry }) {
       return <GalleryScreen config={expectKind(config, GalleryConfig)} />;
     case 'htmlPage':
       return <HtmlPageHost config={expectKind(config, HtmlPageConfig)} />;
+    case 'shopProduct':
+      return <ShopProductPage config={expectKind(config, ShopProductConfig)} />;
   }
+}
+
+function PageLoading(props: { children: preact.ComponentChildren }) {
+  return (
+    <Suspense fallback={<div class="page-loading" {...{ [ROUTE_LOADING_ATTRIBUTE]: true }} />}>
+      {props.children}
+    </Suspense>
+  );
 }
 
 /** The page factory of an entry, as the route table holds it. */
 export function pageFactoryFor(entry: ScreenEntry) {
   return () => (
-    <Suspense fallback={<div class="page-loading" {...{ [ROUTE_LOADING_ATTRIBUTE]: true }} />}>
+    <PageLoading>
       <EntryPage entry={entry} />
-    </Suspense>
+    </PageLoading>
+  );
+}
+
+/** The page a shop product screen opens from search: its shell around the product page, loaded with the shop. */
+export function buildProductPageRoute(config: ShopProductConfig): preact.ComponentChildren {
+  return (
+    <PageLoading>
+      <ShopProductPage config={config} />
+    </PageLoading>
   );
 }
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeAnalytics, FakeDevice, FakeErrorReporting } from '../../platform/fake';
+import { buildFixtureConfig } from '../../test-support/fixtureConfig';
 import { captureLogs } from '../../toolkit/log';
-import { buildAppConfig } from '../config/generated';
 import { type AdUnit, AppConfig, type BannerUnit } from '../config/model';
-import { NavigationGate, type NavigationHandler } from '../shell/NavigationGate';
+import { NavigationGate, type NavigationHandler } from '../navigation/NavigationGate';
 import type { StartupServices } from './StartupServices';
 import {
   configureErrorReportingScope,
@@ -14,7 +14,7 @@ import {
   tagEventWithActivity,
 } from './startup';
 
-const config = buildAppConfig();
+const config = buildFixtureConfig();
 
 /** Services that record every call in one ordered journal. */
 function recordingServices(

@@ -10,7 +10,7 @@ import type {
 import { installErrorScope, stackOf } from '../../toolkit/errorScope';
 import { developerLog, setDebugPrintHook } from '../../toolkit/log';
 import type { AdUnit, AppConfig } from '../config/model';
-import { NavigationGate } from '../shell/NavigationGate';
+import { NavigationGate } from '../navigation/NavigationGate';
 import type { StartupServices } from './StartupServices';
 
 /** The start-up constant for the minimum time between two interstitials. */

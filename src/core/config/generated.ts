@@ -40,6 +40,7 @@ import {
   ShellHookSettings,
 } from './model';
 import { publisherSettings } from './settings';
+import { testShopEntries } from './testShop';
 import { buildAppTheme, buildColorScheme, buildPageTheme } from './themes';
 
 // This app's configuration, as the app builder generated it. Every record that is read from more
@@ -394,6 +395,7 @@ const screens = lazySlot((): readonly ScreenEntry[] => {
   const dashboard = dashboardConfig();
   entries.push(new DashboardEntry(dashboard, dashboardCards(dashboard)));
   entries.push(new AboutEntry(aboutConfig(), new Map()));
+  entries.push(...testShopEntries());
   return Object.freeze(entries);
 });
 

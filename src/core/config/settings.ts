@@ -24,6 +24,8 @@ export interface PublisherSettings {
   readonly testDeviceId: string;
   readonly shopDomain: string;
   readonly shopAccessToken: string;
+  /** Whether storefront queries may be answered from the GraphQL client's cache. */
+  readonly shopCacheEnabled: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -56,6 +58,7 @@ export function readPublisherSettings(env: Env): PublisherSettings {
     testDeviceId: text(env, 'VITE_TEST_DEVICE_ID'),
     shopDomain: text(env, 'VITE_SHOP_DOMAIN'),
     shopAccessToken: text(env, 'VITE_SHOP_ACCESS_TOKEN'),
+    shopCacheEnabled: text(env, 'VITE_SHOP_CACHE_ENABLED') !== 'false',
   };
 }
 
@@ -65,4 +68,21 @@ let cached: PublisherSettings | undefined;
 export function publisherSettings(): PublisherSettings {
   cached ??= readPublisherSettings(import.meta.env as Env);
   return cached;
+}
+
+/** What the storefront's product repository is built from. */
+export interface ShopSettings {
+  /** The storefront's host name followed by "/"; joined into the endpoint as it stands. */
+  readonly shopDomain: string;
+  readonly storefrontAccessToken: string;
+  /** cache-first when true, no-cache when false. */
+  readonly cacheEnabled: boolean;
+}
+
+export function shopSettings(settings: PublisherSettings = publisherSettings()): ShopSettings {
+  return {
+    shopDomain: settings.shopDomain,
+    storefrontAccessToken: settings.shopAccessToken,
+    cacheEnabled: settings.shopCacheEnabled,
+  };
 }

@@ -1,6 +1,5 @@
-import { PullToRefreshController } from '../../platform/webview/PullToRefreshController';
+import { WebPageStatusHolder } from '../../core/context/WebPageStatusHolder';
 import type { WebViewController } from '../../platform/webview/types';
-import { StateHolder } from '../../toolkit/state/StateHolder';
 
 /** The privacy page's local error page, an asset of the app. */
 export const PRIVACY_ERROR_PAGE = 'assets/error_page.html';
@@ -16,24 +15,22 @@ export const PrivacyPageLoaded = Object.freeze({ status: 'PrivacyPageLoaded' as 
 export type PrivacyPageStatus = typeof PrivacyPageInitial | PrivacyPageLoading | typeof PrivacyPageLoaded;
 
 /** One per privacy-policy page: its load status, its web view's controller and its refresh indicator. */
-export class PrivacyPageStatusHolder extends StateHolder<PrivacyPageStatus> {
-  /** Unset until the web view reports that it was created. */
-  controller: WebViewController | undefined;
-  pullToRefresh!: PullToRefreshController;
-
+export class PrivacyPageStatusHolder extends WebPageStatusHolder<PrivacyPageStatus> {
   /** @param address the policy's address, which a refresh on the error page tries again */
   constructor(readonly address: string) {
-    super(PrivacyPageInitial);
+    super({
+      initial: PrivacyPageInitial,
+      loading: () => new PrivacyPageLoading(),
+      loaded: PrivacyPageLoaded,
+    });
   }
 
   onPrivacyProgress(progress: number): void {
-    if (progress === 100) this.onPrivacyLoaded();
-    else this.emit(new PrivacyPageLoading());
+    this.onLoadProgress(progress);
   }
 
   onPrivacyLoaded(): void {
-    this.pullToRefresh.endRefreshing();
-    this.emit(PrivacyPageLoaded);
+    this.markPageLoaded();
   }
 
   /** The web view's load error: the local error page takes the policy's place in the same view. */
@@ -47,24 +44,11 @@ export class PrivacyPageStatusHolder extends StateHolder<PrivacyPageStatus> {
    * Reloads the current page; on the error page it asks for the policy again, since reloading the
    * error page itself could never bring the policy back once the device is online again.
    */
-  async refresh(): Promise<void> {
+  override async refresh(): Promise<void> {
     const controller = this.controller;
     if (!controller) return;
     const current = await controller.getUrl();
     if (current?.includes(PRIVACY_ERROR_PAGE)) await controller.loadUrl(this.address);
     else await controller.reload();
   }
-}
-
-function initPrivacyRefresh(holder: PrivacyPageStatusHolder): void {
-  holder.pullToRefresh = new PullToRefreshController({
-    enabled: true,
-    onRefresh: () => void holder.refresh(),
-  });
-}
-
-export function createPrivacyPageStatusHolder(address: string): PrivacyPageStatusHolder {
-  const holder = new PrivacyPageStatusHolder(address);
-  initPrivacyRefresh(holder);
-  return holder;
 }

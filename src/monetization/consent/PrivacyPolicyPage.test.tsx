@@ -1,16 +1,16 @@
 import { act, render } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appConfigToken } from '../../core/app/appConfigScope';
-import { buildAppConfig } from '../../core/config/generated';
 import { AboutConfig } from '../../core/config/model';
+import { appConfigToken } from '../../core/context/appConfigScope';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { buildFixtureConfig } from '../../test-support/fixtureConfig';
 import { Navigator } from '../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { Provide } from '../../toolkit/providers/scope';
 import { copyAboutConfigForPrivacy, PrivacyPolicyPage } from './PrivacyPolicyPage';
 
-const app = buildAppConfig();
+const app = buildFixtureConfig();
 const about = app.screens.find((entry) => entry.config instanceof AboutConfig)?.config as AboutConfig;
 const POLICY = 'https://example.com/tamberlux/privacy';
 let fakes: FakePlatform;

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { AboutConfig, unreadScreenFieldDefaults } from '../../core/config/model';
 import type { TopBarAction } from '../../core/config/model/TopBarAction';
-import { PageShell } from '../../core/shell/PageShell';
+import { PageShell } from '../../core/shell/page/PageShell';
 import { platform } from '../../platform';
 import type { WebViewOptions } from '../../platform/webview/types';
 import { Provide, scopeToken, useProvided } from '../../toolkit/providers/scope';
-import { createPrivacyPageStatusHolder, type PrivacyPageStatusHolder } from './PrivacyPageStatusHolder';
+import { PrivacyPageStatusHolder } from './PrivacyPageStatusHolder';
 
 const privacyPageStatusHolderToken = scopeToken<PrivacyPageStatusHolder>('PrivacyPageStatusHolder');
 
@@ -80,7 +80,7 @@ export function PrivacyPolicyPage({ url, aboutConfig }: PrivacyPolicyPageProps) 
   return (
     <Provide
       token={privacyPageStatusHolderToken}
-      create={() => createPrivacyPageStatusHolder(url)}
+      create={() => new PrivacyPageStatusHolder(url)}
       dispose={(holder) => holder.close()}
     >
       <PrivacyPolicyBody url={url} aboutConfig={aboutConfig} />

@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appConfigToken } from '../../core/app/appConfigScope';
-import { buildAppConfig } from '../../core/config/generated';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HtmlPageConfig } from '../../core/config/model';
-import { NavigationGate, resetNavigationGateForTests } from '../../core/shell/NavigationGate';
+import { appConfigToken } from '../../core/context/appConfigScope';
+import { NavigationGate } from '../../core/navigation/NavigationGate';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, FakeAssetStore, type FakePlatform } from '../../platform/fake';
 import type { FakeWebViewInstance } from '../../platform/webview/fake';
+import { createWebWebView } from '../../platform/webview/web';
+import { buildFixtureConfig } from '../../test-support/fixtureConfig';
 import { valueEquals } from '../../toolkit/equality';
 import { Navigator } from '../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
@@ -21,11 +22,11 @@ import {
 } from './HtmlPageStatusHolder';
 import { handleHtmlPageBack } from './handleHtmlPageBack';
 
-const app = buildAppConfig();
+const app = buildFixtureConfig();
 const htmlConfig = (id: string) =>
   app.screens.find((entry) => entry.config.route === `/${id}`)?.config as HtmlPageConfig;
-const FAN = 'custompage_1643887028_0e6817f7bf';
-const QUOTES = 'custompage_1643886293_d467afa02c';
+const FAN = 'fan';
+const QUOTES = 'quotes';
 const fan = htmlConfig(FAN);
 const quotes = htmlConfig(QUOTES);
 const FAN_START = `asset:///downloaded_assets/${FAN}/index.html`;
@@ -60,7 +61,6 @@ beforeEach(() => {
     assets: new FakeAssetStore({ [`downloaded_assets/${FAN}/guestbook.html`]: '<h1>Guestbook</h1>' }),
   });
   installPlatform(fakes);
-  resetNavigationGateForTests();
   offered = [];
   NavigationGate.instance().register({
     offer: (target) => {
@@ -69,10 +69,6 @@ beforeEach(() => {
     },
     notify: () => {},
   });
-});
-
-afterEach(() => {
-  resetNavigationGateForTests();
 });
 
 describe('the web view of a host page', () => {
@@ -255,5 +251,43 @@ describe('copyHtmlPageConfig', () => {
     const linked = copyHtmlPageConfig(fan, undefined, 'downloaded_assets/x/y.html');
     expect(linked.startFile).toBe('downloaded_assets/x/y.html');
     expect(valueEquals(copyHtmlPageConfig(linked, undefined, fan.startFile), fan)).toBe(true);
+  });
+});
+
+describe('a covered host page', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('keeps its iframe element through a push over it and the pop back', async () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    installPlatform({ ...fakes, webView: createWebWebView(fakes.assets) });
+    const navigator = new Navigator(
+      new Map([
+        [fan.route, () => <HtmlPageHost config={fan} />],
+        [quotes.route, () => <HtmlPageHost config={quotes} />],
+      ]),
+    );
+    void navigator.pushNamed(fan.route);
+    render(
+      <Provide token={appConfigToken} value={app}>
+        <NavigatorView navigator={navigator} />
+      </Provide>,
+    );
+    await settle();
+    const frame = document.querySelector('iframe');
+    expect(frame).not.toBeNull();
+    void navigator.pushNamed(quotes.route);
+    await settle();
+    expect(document.querySelectorAll('iframe')).toHaveLength(2);
+    expect(frame?.isConnected).toBe(true);
+    navigator.pop();
+    await settle();
+    expect(document.querySelectorAll('iframe')).toHaveLength(1);
+    expect(document.querySelector('iframe')).toBe(frame);
   });
 });

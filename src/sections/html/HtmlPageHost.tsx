@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { appConfigToken } from '../../core/app/appConfigScope';
 import type { HtmlPageConfig, ScreenEntry } from '../../core/config/model';
-import { launchExternalUrl } from '../../core/shell/launchExternalUrl';
-import { openScreen } from '../../core/shell/NavigationGate';
-import { PageShell } from '../../core/shell/PageShell';
+import { appConfigToken } from '../../core/context/appConfigScope';
+import { launchExternalUrl } from '../../core/navigation/launchExternalUrl';
+import { openScreen } from '../../core/navigation/NavigationGate';
+import { PageShell } from '../../core/shell/page/PageShell';
 import { platform } from '../../platform';
 import type { NavigationDecision, WebViewOptions } from '../../platform/webview/types';
 import { developerLog } from '../../toolkit/log';

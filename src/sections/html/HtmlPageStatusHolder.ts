@@ -1,6 +1,4 @@
-import { PullToRefreshController } from '../../platform/webview/PullToRefreshController';
-import type { WebViewController } from '../../platform/webview/types';
-import { StateHolder } from '../../toolkit/state/StateHolder';
+import { WebPageStatusHolder } from '../../core/context/WebPageStatusHolder';
 
 /** The load status of a host page; constants, equal only to themselves. */
 export type HtmlPageStatus = typeof HtmlPageInitial | typeof HtmlPageLoading | typeof HtmlPageLoaded;
@@ -12,33 +10,12 @@ export const HtmlPageLoading = Object.freeze({ status: 'HtmlPageLoading' as cons
 export const HtmlPageLoaded = Object.freeze({ status: 'HtmlPageLoaded' as const });
 
 /** One per host page: its load status, its web view's controller and its pull-to-refresh indicator. */
-export class HtmlPageStatusHolder extends StateHolder<HtmlPageStatus> {
-  /** Unset until the web view reports that it was created. */
-  controller: WebViewController | undefined;
-  pullToRefresh!: PullToRefreshController;
-
-  onLoadProgress(progress: number): void {
-    if (progress === 100) this.markPageLoaded();
-    else this.emit(HtmlPageLoading);
+export class HtmlPageStatusHolder extends WebPageStatusHolder<HtmlPageStatus> {
+  constructor() {
+    super({ initial: HtmlPageInitial, loading: () => HtmlPageLoading, loaded: HtmlPageLoaded });
   }
-
-  markPageLoaded(): void {
-    this.pullToRefresh.endRefreshing();
-    this.emit(HtmlPageLoaded);
-  }
-}
-
-function initPageStatusHolder(holder: HtmlPageStatusHolder): void {
-  holder.pullToRefresh = new PullToRefreshController({
-    enabled: true,
-    onRefresh: () => {
-      if (holder.controller) void holder.controller.reload();
-    },
-  });
 }
 
 export function createPageStatusHolder(): HtmlPageStatusHolder {
-  const holder = new HtmlPageStatusHolder(HtmlPageInitial);
-  initPageStatusHolder(holder);
-  return holder;
+  return new HtmlPageStatusHolder();
 }

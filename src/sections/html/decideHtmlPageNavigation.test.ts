@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../core/config/generated';
 import type { ScreenEntry } from '../../core/config/model';
+import { buildFixtureConfig } from '../../test-support/fixtureConfig';
 import {
   decideHtmlPageNavigation,
   type HtmlPageNavigationPlan,
@@ -8,10 +8,10 @@ import {
   linkedAssetPath,
 } from './decideHtmlPageNavigation';
 
-const screens = buildAppConfig().screens;
-const FAN = 'custompage_1643887028_0e6817f7bf';
-const QUOTES = 'custompage_1643886293_d467afa02c';
-const GALLERY = 'photogallery_1638578677_653f79398e';
+const screens = buildFixtureConfig().screens;
+const FAN = 'fan';
+const QUOTES = 'quotes';
+const GALLERY = 'gallery';
 
 /** A plan in a form a table can hold: the answer and what it starts, by route. */
 function summary(plan: HtmlPageNavigationPlan): string {

@@ -1,8 +1,10 @@
 import { useState } from 'react';
+import { productPageRouteToken } from '../../core/context/shopScope';
 import { CircularProgress } from '../../toolkit/CircularProgress';
 import { Icon } from '../../toolkit/icons/Icon';
 import { ListTile } from '../../toolkit/ListTile';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import { useViewScope } from '../../toolkit/providers/scope';
 import { openSearchResult } from './openSearchResult';
 import type { SearchResult } from './SearchResult';
 import { searchResultTitle } from './searchResultTitle';
@@ -34,6 +36,7 @@ function Thumbnail({ url }: { url: string }) {
 /** One search hit; a tap opens its screen. */
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
+  const buildProductPageRoute = useViewScope().find(productPageRouteToken)?.value;
   const { config, thumbnailUrl } = result;
   return (
     <ListTile
@@ -41,7 +44,7 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
       leading={thumbnailUrl !== undefined ? <Thumbnail url={thumbnailUrl} /> : undefined}
       title={searchResultTitle(config.title)}
       subtitle={config.subtitle}
-      onPress={() => openSearchResult(result, navigator)}
+      onPress={() => openSearchResult(result, navigator, buildProductPageRoute)}
     />
   );
 }

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, DASHBOARD_ROUTE } from '../../core/config/generated';
 import type { DashboardConfig } from '../../core/config/model';
-import { DashboardPage } from '../../core/shell/DashboardPage';
+import { DashboardPage } from '../../core/shell/dashboard/DashboardPage';
 import { renderInApp } from '../../test-support/renderInApp';
 
 const fuzzyLibraryLoaded = vi.hoisted(() => vi.fn());

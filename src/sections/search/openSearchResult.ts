@@ -1,13 +1,27 @@
+import type { ComponentChildren } from 'preact';
 import { ShopProductConfig } from '../../core/config/model';
-import { openScreen } from '../../core/shell/NavigationGate';
-import type { Navigator } from '../../toolkit/navigator/Navigator';
+import { openScreen } from '../../core/navigation/NavigationGate';
+import { AppRoute, type Navigator } from '../../toolkit/navigator/Navigator';
+import { productPageScreen } from './productPageScreen';
 import type { SearchResult } from './SearchResult';
 
-/** Opens the screen of a result through the navigation gate, like a dashboard card; does not wait. */
-export function openSearchResult(result: SearchResult, navigator: Navigator): void {
+/** Builds the page of a shop product screen (its shell around the product page). */
+export type ProductPageRouteBuilder = (config: ShopProductConfig) => ComponentChildren;
+
+/**
+ * Opens the screen of a result: a shop product's page is pushed directly, kept while covered; any
+ * other screen opens through the navigation gate, like a dashboard card. Does not wait.
+ */
+export function openSearchResult(
+  result: SearchResult,
+  navigator: Navigator,
+  buildProductPageRoute?: ProductPageRouteBuilder,
+): void {
   if (result.config instanceof ShopProductConfig) {
-    // No screen of this app's configuration is a shop product, so the searcher never yields one.
-    throw new Error(`Shop product pages are not available in this app (product ${result.config.productId})`);
+    if (!buildProductPageRoute) throw new Error('No product page is provided above the search results');
+    const screen = productPageScreen(result.config.title, result.config.productId);
+    void navigator.push(new AppRoute(() => buildProductPageRoute(screen), { kind: 'page' }));
+    return;
   }
   void openScreen(undefined, result.config, navigator);
 }

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../core/config/generated';
 import { GalleryConfig, type ScreenEntry } from '../../core/config/model';
+import { buildFixtureConfig, FIXTURE_ROUTES, fixtureScreen } from '../../test-support/fixtureConfig';
 import { ContentSearcher, type SearchSource } from './ContentSearcher';
 import { SearchResult } from './SearchResult';
 import { SearchResultsHolder, type SearchResultsState } from './SearchResultsHolder';
 import { searchResultTitle } from './searchResultTitle';
 
-const app = buildAppConfig();
-const gallery = app.screens.find((entry) => entry.config instanceof GalleryConfig)?.config as GalleryConfig;
+const app = buildFixtureConfig();
+const gallery = fixtureScreen(app, GalleryConfig, FIXTURE_ROUTES.gallery);
 
 /** A searcher whose every search waits until the test settles it. */
 class ControlledSearcher extends ContentSearcher {

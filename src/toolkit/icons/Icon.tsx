@@ -10,9 +10,9 @@ export interface GlyphRef {
 
 /**
  * The toolkit's Material code points differ from the web font's, so they are mapped by name to the web
- * font's ligatures. `outlined` glyphs come from the outlined face.
+ * font's ligatures.
  */
-const materialGlyphs: ReadonlyMap<number, { name: string; outlined?: boolean }> = new Map([
+const materialGlyphs: ReadonlyMap<number, { name: string }> = new Map([
   [0xe567, { name: 'search' }],
   [0xe33d, { name: 'info_outline' }],
   [0xe237, { name: 'error' }],
@@ -28,7 +28,6 @@ const materialGlyphs: ReadonlyMap<number, { name: string; outlined?: boolean }> 
   [0xe3ae, { name: 'lock' }],
   [0xe5c6, { name: 'smartphone' }],
   [0xe514, { name: 'refresh' }],
-  [0xf11f, { name: 'image_not_supported', outlined: true }],
   // Standard toolkit buttons.
   [0xe3dc, { name: 'menu' }],
   [0xe092, { name: 'arrow_back' }],
@@ -72,7 +71,7 @@ export function Icon({ glyph, size = 24, color, class: className }: IconProps) {
   if (glyph.fontFamily === 'MaterialIcons') {
     const material = materialGlyphs.get(glyph.codePoint);
     text = material?.name ?? '';
-    family = material?.outlined ? iconFontFamilies.MaterialIconsOutlined : iconFontFamilies.MaterialIcons;
+    family = iconFontFamilies.MaterialIcons;
     Object.assign(style, { fontFeatureSettings: "'liga'", whiteSpace: 'nowrap', overflow: 'hidden' });
   } else {
     text = String.fromCodePoint(glyph.codePoint);

@@ -31,6 +31,24 @@ describe('Navigator', () => {
     expect(seen).toEqual(['enter /a over undefined', 'enter undefined over /a', 'return undefined to /a']);
   });
 
+  it('tells observers of a route removed below the top, which stays current; removing the top pops it', async () => {
+    const seen: string[] = [];
+    const observer: NavigatorObserver = {
+      onRouteReturned: (route, previous) => seen.push(`return ${route.name} to ${previous?.name}`),
+      onRouteRemoved: (route, previous) => seen.push(`remove ${route.name} from ${previous?.name}`),
+    };
+    const navigator = new Navigator(table, [observer]);
+    void navigator.pushNamed('/a');
+    const dialog = new AppRoute(() => null, { kind: 'dialog', name: 'dialog' });
+    const closed = navigator.push(dialog);
+    void navigator.pushNamed('/b');
+    navigator.remove(dialog);
+    await expect(closed).resolves.toBeUndefined();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/a', '/b']);
+    navigator.remove(navigator.top as AppRoute);
+    expect(seen).toEqual(['remove dialog from /a', 'return /b to /a']);
+  });
+
   it('asks the top route guards on a back request; a refusal keeps the route', async () => {
     const navigator = new Navigator(table);
     void navigator.pushNamed('/a');

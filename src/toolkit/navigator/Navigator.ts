@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { ListenerSet } from '../listeners';
 import { developerLog } from '../log';
 
 /** A route as navigator observers see it. */
@@ -11,6 +12,8 @@ export interface NavigatorObserver {
   onRouteEntered?(route: RouteInfo, previous: RouteInfo | undefined): void;
   /** A route was popped; `previous` is the route that becomes current, if any. */
   onRouteReturned?(route: RouteInfo, previous: RouteInfo | undefined): void;
+  /** A route below the top was removed; `previous` is the route it stood on. The top is unchanged. */
+  onRouteRemoved?(route: RouteInfo, previous: RouteInfo | undefined): void;
 }
 
 /** Answers whether the route may be popped; false keeps it. */
@@ -85,7 +88,7 @@ export type RouteFactory = () => ComponentChildren;
  */
 export class Navigator {
   private stack: AppRoute[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
 
   constructor(
     private readonly routeTable: ReadonlyMap<string, RouteFactory>,
@@ -105,8 +108,7 @@ export class Navigator {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /**
@@ -151,9 +153,11 @@ export class Navigator {
     }
     const index = this.stack.indexOf(route);
     if (index <= 0) return;
+    const previous = this.stack[index - 1];
     this.stack = this.stack.filter((r) => r !== route);
     this.changed();
     route.complete(undefined);
+    for (const observer of this.observers) observer.onRouteRemoved?.(route, previous);
   }
 
   /**
@@ -169,6 +173,6 @@ export class Navigator {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

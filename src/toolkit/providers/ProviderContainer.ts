@@ -1,3 +1,5 @@
+import { ListenerSet } from '../listeners';
+
 /**
  * A container of shared objects: each provider's value is created on its first read and kept;
  * families create one value per key; async providers hold a future that can be refreshed.
@@ -44,7 +46,7 @@ type Listener = () => void;
 
 export class ProviderContainer {
   private readonly values = new Map<Provider<unknown>, unknown>();
-  private readonly listeners = new Map<Provider<unknown>, Set<Listener>>();
+  private readonly listeners = new Map<Provider<unknown>, ListenerSet>();
   private readonly overrides: Map<Provider<unknown>, unknown>;
 
   constructor(overrides: ReadonlyArray<readonly [Provider<unknown>, unknown]> = []) {
@@ -81,15 +83,14 @@ export class ProviderContainer {
     const key = source as Provider<unknown>;
     let set = this.listeners.get(key);
     if (!set) {
-      set = new Set();
+      set = new ListenerSet();
       this.listeners.set(key, set);
     }
-    set.add(listener);
-    return () => set.delete(listener);
+    return set.add(listener);
   }
 
   private notify(source: Provider<unknown>): void {
-    for (const listener of [...(this.listeners.get(source) ?? [])]) listener();
+    this.listeners.get(source)?.notify();
   }
 }
 
@@ -98,7 +99,7 @@ export class ProviderContainer {
  */
 export class AsyncCell<T> {
   private current: AsyncValue<T> = { status: 'loading' };
-  private readonly changeListeners = new Set<Listener>();
+  private readonly changeListeners = new ListenerSet();
 
   constructor(readonly future: Promise<T>) {
     future.then(
@@ -112,13 +113,12 @@ export class AsyncCell<T> {
   }
 
   onChange(listener: Listener): () => void {
-    this.changeListeners.add(listener);
-    return () => this.changeListeners.delete(listener);
+    return this.changeListeners.add(listener);
   }
 
   private settle(value: AsyncValue<T>): void {
     this.current = value;
-    for (const listener of [...this.changeListeners]) listener();
+    this.changeListeners.notify();
   }
 }
 

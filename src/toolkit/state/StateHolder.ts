@@ -1,4 +1,5 @@
 import { valueEquals } from '../equality';
+import { ListenerSet } from '../listeners';
 
 export type StateListener<S> = (state: S) => void;
 
@@ -10,7 +11,7 @@ export class StateHolder<S> {
   private current: S;
   private hasEmitted = false;
   private closed = false;
-  private readonly listeners = new Set<StateListener<S>>();
+  private readonly listeners = new ListenerSet<[S]>();
 
   constructor(initial: S) {
     this.current = initial;
@@ -29,13 +30,12 @@ export class StateHolder<S> {
     if (this.hasEmitted && valueEquals(state, this.current)) return;
     this.hasEmitted = true;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.notify(state);
   }
 
   /** Listeners run for every new state only, not for the current one. */
   subscribe(listener: StateListener<S>): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   close(): void {

@@ -2,6 +2,7 @@ import type { ThemeData } from '../../../toolkit/theme/ThemeData';
 import type { BannerUnit, InterstitialUnit, NativeUnit } from './adUnits';
 import type { AppDrawer } from './drawer';
 import type { ScreenEntry } from './entries';
+import { FieldsRecord } from './fieldsRecord';
 import type {
   AdPublisherInfo,
   ConsentNotice,
@@ -45,11 +46,9 @@ export interface AppConfigFields {
 }
 
 /** The app's one configuration record; compared by identity, never changed after it is built. */
-export interface AppConfig extends AppConfigFields {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface declares the fields the constructor copies in.
-export class AppConfig {
+export class AppConfig extends FieldsRecord<AppConfigFields>() {
   constructor(fields: AppConfigFields) {
-    Object.assign(this, fields);
+    super(fields);
     Object.freeze(this);
   }
 }

@@ -1,5 +1,6 @@
 import { type ValueRecord, valueEquals, valueHash } from '../../../toolkit/equality';
 import type { ThemeData } from '../../../toolkit/theme/ThemeData';
+import { FieldsRecord, fieldValues } from './fieldsRecord';
 import type { GalleryImageList, GridTileStyle, IconGlyph, NativeAdKinds, SearchType } from './records';
 import type { TopBarAction } from './TopBarAction';
 
@@ -31,76 +32,47 @@ export interface ScreenFields {
   readonly extraText2: string;
 }
 
-/** The descriptor of one screen. Equal by its kind's field list. */
+/** The common core of the kinds' equality lists, in order. */
+const SCREEN_CORE: readonly (keyof ScreenFields)[] = [
+  'route',
+  'icon',
+  'title',
+  'searchType',
+  'extraText1',
+  'subtitle',
+  'searchKeywords',
+  'navigationStyle',
+  'extraFlag1',
+  'appBarActions',
+  'extraValue1',
+  'extraValue2',
+  'pageTheme',
+  'extraValue3',
+  'extraValue4',
+  'showBanner',
+  'bannerKinds',
+  'interstitialKinds',
+  'extraFlag2',
+  'extraList',
+  'nativeKinds',
+];
+
 /**
  * The descriptor of one screen. Equal by its kind's field list. The fields are copied from the record
  * the configuration builds, once, and never change.
  */
-export abstract class ScreenConfig<F extends ScreenFields = ScreenFields>
-  implements ScreenFields, ValueRecord
-{
-  declare readonly route: string;
-  declare readonly icon: IconGlyph;
-  declare readonly title: string;
-  declare readonly searchType: SearchType;
-  declare readonly extraText1: string;
-  declare readonly subtitle: string;
-  declare readonly searchKeywords: readonly string[];
-  declare readonly navigationStyle: string;
-  declare readonly extraFlag1: boolean;
-  declare readonly extraValue1: unknown;
-  declare readonly extraValue2: unknown;
-  declare readonly appBarActions: readonly TopBarAction[];
-  declare readonly pageTheme: ThemeData | undefined;
-  declare readonly extraValue3: unknown;
-  declare readonly extraValue4: unknown;
-  declare readonly showBanner: boolean;
-  declare readonly extraFlag2: boolean;
-  declare readonly bannerKinds: readonly string[];
-  declare readonly interstitialKinds: readonly string[];
-  declare readonly extraList: readonly unknown[];
-  declare readonly extraValue5: unknown;
-  declare readonly nativeKinds: NativeAdKinds | undefined;
-  declare readonly extraFlag3: boolean;
-  declare readonly extraText2: string;
-
-  constructor(fields: F) {
-    Object.assign(this, fields);
-  }
-
+export abstract class ScreenConfig extends FieldsRecord<ScreenFields>() implements ValueRecord {
   /** The top-bar actions the page shell shows for this screen. */
   actionList(): readonly TopBarAction[] {
     return this.appBarActions;
   }
 
-  /** The equality list, in order. */
-  abstract props(): readonly unknown[];
+  /** This kind's equality field list, set by its `ScreenKind`. */
+  declare protected readonly equalityFields: readonly PropertyKey[];
 
-  /** The common core of the equality lists; `actions` stands in the place of `appBarActions`. */
-  protected core(actions: readonly TopBarAction[] = this.appBarActions): unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.extraText1,
-      this.subtitle,
-      this.searchKeywords,
-      this.navigationStyle,
-      this.extraFlag1,
-      actions,
-      this.extraValue1,
-      this.extraValue2,
-      this.pageTheme,
-      this.extraValue3,
-      this.extraValue4,
-      this.showBanner,
-      this.bannerKinds,
-      this.interstitialKinds,
-      this.extraFlag2,
-      this.extraList,
-      this.nativeKinds,
-    ];
+  /** The equality list: the values of the kind's field list, in order. */
+  props(): readonly unknown[] {
+    return fieldValues(this as unknown as Record<PropertyKey, unknown>, this.equalityFields);
   }
 
   equals(other: unknown): boolean {
@@ -112,6 +84,16 @@ export abstract class ScreenConfig<F extends ScreenFields = ScreenFields>
   }
 }
 
+/** The base of one screen kind, whose fields are `F` and whose equality list is `equality`, in order. */
+function ScreenKind<F extends ScreenFields>(equality: readonly (keyof F)[]) {
+  abstract class Kind extends ScreenConfig {}
+  // On the prototype, so a spread copy of a config carries only its fields.
+  Object.defineProperty(Kind.prototype, 'equalityFields', { value: equality });
+  return Kind as unknown as new (
+    fields: F,
+  ) => ScreenConfig & Readonly<F>;
+}
+
 export interface HtmlPageFields extends ScreenFields {
   readonly startFile: string;
   readonly pageFlag1: boolean;
@@ -121,27 +103,17 @@ export interface HtmlPageFields extends ScreenFields {
 }
 
 /** A custom HTML page or an HTML archive. */
-export class HtmlPageConfig extends ScreenConfig<HtmlPageFields> implements HtmlPageFields {
-  declare readonly startFile: string;
-  declare readonly pageFlag1: boolean;
-  declare readonly pageFlag2: boolean;
-  declare readonly pageFlag3: boolean;
-  declare readonly isArchive: boolean;
-
-  props() {
-    return [
-      this.extraValue5,
-      this.extraFlag3,
-      this.extraText2,
-      this.startFile,
-      this.pageFlag1,
-      ...this.core(),
-      this.pageFlag2,
-      this.pageFlag3,
-      this.isArchive,
-    ];
-  }
-}
+export class HtmlPageConfig extends ScreenKind<HtmlPageFields>([
+  'extraValue5',
+  'extraFlag3',
+  'extraText2',
+  'startFile',
+  'pageFlag1',
+  ...SCREEN_CORE,
+  'pageFlag2',
+  'pageFlag3',
+  'isArchive',
+]) {}
 
 export interface GalleryFields extends ScreenFields {
   readonly images: GalleryImageList;
@@ -151,27 +123,17 @@ export interface GalleryFields extends ScreenFields {
   readonly galleryFlag2: boolean;
 }
 
-export class GalleryConfig extends ScreenConfig<GalleryFields> implements GalleryFields {
-  declare readonly images: GalleryImageList;
-  declare readonly gridColumns: number;
-  declare readonly tileStyle: GridTileStyle;
-  declare readonly galleryFlag1: boolean;
-  declare readonly galleryFlag2: boolean;
-
-  props() {
-    return [
-      this.extraValue5,
-      this.extraFlag3,
-      this.extraText2,
-      this.images.images,
-      this.gridColumns,
-      this.tileStyle,
-      this.galleryFlag1,
-      this.galleryFlag2,
-      ...this.core(),
-    ];
-  }
-}
+export class GalleryConfig extends ScreenKind<GalleryFields>([
+  'extraValue5',
+  'extraFlag3',
+  'extraText2',
+  'images',
+  'gridColumns',
+  'tileStyle',
+  'galleryFlag1',
+  'galleryFlag2',
+  ...SCREEN_CORE,
+]) {}
 
 export interface AboutFields extends ScreenFields {
   readonly developerName: string;
@@ -185,36 +147,23 @@ export interface AboutFields extends ScreenFields {
   readonly aboutActions: readonly TopBarAction[];
 }
 
-export class AboutConfig extends ScreenConfig<AboutFields> implements AboutFields {
-  declare readonly developerName: string;
-  declare readonly developerUrl: string;
-  declare readonly privacyText: string;
-  declare readonly aboutList: readonly unknown[];
-  declare readonly privacyPolicyUrl: string;
-  declare readonly aboutValue1: unknown;
-  declare readonly aboutValue2: unknown;
-  declare readonly aboutValue3: unknown;
-  declare readonly aboutActions: readonly TopBarAction[];
-
+// `developerUrl` and the inherited `appBarActions` take no part in equality; `aboutActions` stands in
+// the place of `appBarActions`.
+export class AboutConfig extends ScreenKind<AboutFields>([
+  'extraValue5',
+  'extraFlag3',
+  'extraText2',
+  'developerName',
+  'privacyText',
+  'aboutList',
+  'privacyPolicyUrl',
+  'aboutValue1',
+  'aboutValue2',
+  'aboutValue3',
+  ...SCREEN_CORE.map((name) => (name === 'appBarActions' ? 'aboutActions' : name)),
+]) {
   override actionList(): readonly TopBarAction[] {
     return this.aboutActions;
-  }
-
-  // `developerUrl` and the inherited `appBarActions` take no part in equality.
-  props() {
-    return [
-      this.extraValue5,
-      this.extraFlag3,
-      this.extraText2,
-      this.developerName,
-      this.privacyText,
-      this.aboutList,
-      this.privacyPolicyUrl,
-      this.aboutValue1,
-      this.aboutValue2,
-      this.aboutValue3,
-      ...this.core(this.aboutActions),
-    ];
   }
 }
 
@@ -236,58 +185,38 @@ export interface DashboardCardRefLike {
   readonly cardKey: string;
 }
 
-export class DashboardConfig extends ScreenConfig<DashboardFields> implements DashboardFields {
-  declare readonly dashFlag1: boolean;
-  declare readonly dashFlag2: boolean;
-  declare readonly dashValue: unknown;
-  declare readonly toolbarHeight: number;
-  declare readonly dashFlag3: boolean;
-  declare readonly dashFlag4: boolean;
-  declare readonly dashFlag5: boolean;
-  declare readonly cardRefs: readonly DashboardCardRefLike[];
-  declare readonly gridColumns: number;
+export class DashboardConfig extends ScreenKind<DashboardFields>([
+  'extraFlag3',
+  'extraText2',
+  'dashFlag1',
+  'dashFlag2',
+  'dashValue',
+  'toolbarHeight',
+  'dashFlag3',
+  'dashFlag4',
+  'dashFlag5',
+  'extraValue5',
+  'cardRefs',
+  'gridColumns',
+  ...SCREEN_CORE,
+]) {
   /** The resolved card list, filled on first use and kept; not part of equality. */
   cardCache: readonly unknown[] | undefined = undefined;
-
-  props() {
-    return [
-      this.extraFlag3,
-      this.extraText2,
-      this.dashFlag1,
-      this.dashFlag2,
-      this.dashValue,
-      this.toolbarHeight,
-      this.dashFlag3,
-      this.dashFlag4,
-      this.dashFlag5,
-      this.extraValue5,
-      this.cardRefs,
-      this.gridColumns,
-      ...this.core(),
-    ];
-  }
 }
 
 export interface ShopProductFields extends ScreenFields {
   readonly productId: string;
 }
 
-export class ShopProductConfig extends ScreenConfig<ShopProductFields> implements ShopProductFields {
-  declare readonly productId: string;
-
-  props() {
-    const core = this.core();
-    // `extraValue5` stands between `extraValue4` (index 14 of the core) and `showBanner` in this kind's list.
-    return [
-      this.extraFlag3,
-      this.extraText2,
-      ...core.slice(0, 15),
-      this.extraValue5,
-      ...core.slice(15),
-      this.productId,
-    ];
-  }
-}
+// `extraValue5` stands between `extraValue4` and `showBanner` in this kind's list.
+export class ShopProductConfig extends ScreenKind<ShopProductFields>([
+  'extraFlag3',
+  'extraText2',
+  ...SCREEN_CORE.slice(0, SCREEN_CORE.indexOf('showBanner')),
+  'extraValue5',
+  ...SCREEN_CORE.slice(SCREEN_CORE.indexOf('showBanner')),
+  'productId',
+]) {}
 
 export function isScreenConfig(value: unknown): value is ScreenConfig {
   return value instanceof ScreenConfig;

@@ -1,5 +1,6 @@
 import type { Argb } from '../../../toolkit/theme/color';
 import type { IconThemeData, RoundedShape, TextStyle } from '../../../toolkit/theme/ThemeData';
+import { FieldsRecord } from './fieldsRecord';
 import type { AssetImage } from './records';
 import type { DashboardConfig, ScreenConfig } from './ScreenConfig';
 
@@ -30,7 +31,6 @@ export interface CardTileFields {
   readonly accentColor: Argb;
   readonly tileFlag: boolean;
   readonly iconTheme: IconThemeData;
-  readonly onTap?: () => void;
 }
 
 /** A dashboard card; compared by identity. */
@@ -39,42 +39,16 @@ export abstract class DashboardCard {
   abstract readonly cellSpan: CellSpan;
 }
 
+/** What a card record holds once built: its key, given or made unique. */
+type Keyed<F> = F & { readonly key: string };
+
 /** An image card with a title; also the dashboard's header card. */
-export class CardTile extends DashboardCard {
-  readonly key: string;
+export class CardTile extends FieldsRecord<Keyed<CardTileFields>, typeof DashboardCard>(DashboardCard) {
   readonly spanUnit = 2;
-  readonly cellRows: number;
-  readonly cellSpan: CellSpan;
-  readonly padding: EdgeInsets;
-  readonly shape: RoundedShape;
-  readonly backgroundColor: Argb;
-  readonly image: AssetImage;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly titleStyle: TextStyle;
-  readonly subtitleStyle: TextStyle;
-  readonly accentColor: Argb;
-  readonly tileFlag: boolean;
-  readonly iconTheme: IconThemeData;
-  readonly onTap: (() => void) | undefined;
+  readonly cellSpan: CellSpan = [this.spanUnit, this.cellRows];
 
   constructor(fields: CardTileFields) {
-    super();
-    this.key = fields.key ?? uniqueKey();
-    this.cellRows = fields.cellRows;
-    this.cellSpan = [this.spanUnit, fields.cellRows];
-    this.padding = fields.padding;
-    this.shape = fields.shape;
-    this.backgroundColor = fields.backgroundColor;
-    this.image = fields.image;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.titleStyle = fields.titleStyle;
-    this.subtitleStyle = fields.subtitleStyle;
-    this.accentColor = fields.accentColor;
-    this.tileFlag = fields.tileFlag;
-    this.iconTheme = fields.iconTheme;
-    this.onTap = fields.onTap;
+    super({ ...fields, key: fields.key ?? uniqueKey() });
   }
 }
 
@@ -98,23 +72,13 @@ export interface NativeAdCardFields {
 }
 
 /** An image card under a native-ad slot. */
-export class NativeAdCard extends DashboardCard {
-  readonly key: string;
-  readonly dashboard: DashboardConfig;
+export class NativeAdCard extends FieldsRecord<Keyed<NativeAdCardFields>, typeof DashboardCard>(
+  DashboardCard,
+) {
   readonly cellSpan: CellSpan = [2, 2];
-  readonly backgroundColor: Argb;
-  readonly image: AssetImage;
-  readonly shape: RoundedShape;
-  readonly padding: EdgeInsets;
 
   constructor(fields: NativeAdCardFields) {
-    super();
-    this.key = fields.key ?? uniqueKey();
-    this.dashboard = fields.dashboard;
-    this.backgroundColor = fields.backgroundColor;
-    this.image = fields.image;
-    this.shape = fields.shape;
-    this.padding = fields.padding;
+    super({ ...fields, key: fields.key ?? uniqueKey() });
   }
 }
 

@@ -5,11 +5,12 @@ import type {
   GalleryConfig,
   HtmlPageConfig,
   ScreenConfig,
+  ShopProductConfig,
 } from './ScreenConfig';
 
 /** One item of the app's screen list: its config and the dashboard cards it contributes. */
 export abstract class ScreenEntry<C extends ScreenConfig = ScreenConfig> {
-  abstract readonly kind: 'about' | 'dashboard' | 'gallery' | 'htmlPage';
+  abstract readonly kind: 'about' | 'dashboard' | 'gallery' | 'htmlPage' | 'shopProduct';
 
   constructor(
     readonly config: C,
@@ -31,6 +32,11 @@ export class GalleryEntry extends ScreenEntry<GalleryConfig> {
 
 export class HtmlPageEntry extends ScreenEntry<HtmlPageConfig> {
   readonly kind = 'htmlPage';
+}
+
+/** A storefront product screen; its route shows that product's page. */
+export class ShopProductEntry extends ScreenEntry<ShopProductConfig> {
+  readonly kind = 'shopProduct';
 }
 
 export function isScreenEntry(value: unknown): value is ScreenEntry {

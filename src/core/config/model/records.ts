@@ -53,8 +53,13 @@ export class GalleryImage implements ValueRecord {
   }
 }
 
-export class GalleryImageList {
+/** Equal by its pictures, in order. */
+export class GalleryImageList implements ValueRecord {
   constructor(readonly images: readonly GalleryImage[]) {}
+
+  props() {
+    return [this.images];
+  }
 }
 
 export type GridTileStyle = 'imageOnly' | 'imageWithTitle';

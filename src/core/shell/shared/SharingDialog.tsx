@@ -1,0 +1,28 @@
+import { AlertBox } from '../../../toolkit/AlertBox';
+import { CircularProgress } from '../../../toolkit/CircularProgress';
+import { AppRoute, type Navigator } from '../../../toolkit/navigator/Navigator';
+
+/** The "Sharing" progress dialog; it has no buttons and the user cannot close it. */
+export function SharingDialog() {
+  return (
+    <AlertBox
+      role="dialog"
+      title="Sharing"
+      titleAlign="center"
+      content={
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress strokeWidth={4} label="Sharing" />
+        </div>
+      }
+    />
+  );
+}
+
+/** Shows the sharing dialog as a modal route whose barrier ignores taps; pop the route to close it. */
+export function showSharingDialog(navigator: Navigator): AppRoute {
+  const route = new AppRoute(() => <SharingDialog />, { kind: 'dialog', barrierDismissible: false });
+  void navigator.push(route);
+  // A guard keeps back presses from closing it; the sharing flow removes it itself.
+  route.addGuard(() => false);
+  return route;
+}

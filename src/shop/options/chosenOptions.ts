@@ -1,0 +1,54 @@
+import { developerLog } from '../../toolkit/log';
+import { ValueNotifier } from '../../toolkit/providers/ChangeNotifier';
+import type { ProductOption } from '../models/records';
+import { compareOptionIndexes, OptionPayload } from './OptionPayload';
+
+/** The chosen values of one product, at most one per option, in option order. */
+export type ChosenOptionsHolder = ValueNotifier<readonly OptionPayload[]>;
+
+/** Product id to its chosen-options holder; entries are replaced by each new page, never removed. */
+export const chosenOptionsByProduct = new Map<string, ChosenOptionsHolder>();
+
+/** Stores a fresh, empty holder for a product page that is being created. */
+export function registerChosenOptions(productId: string): ChosenOptionsHolder {
+  const holder: ChosenOptionsHolder = new ValueNotifier<readonly OptionPayload[]>([]);
+  chosenOptionsByProduct.set(productId, holder);
+  return holder;
+}
+
+export function chosenOptionsOf(productId: string): ChosenOptionsHolder {
+  const holder = chosenOptionsByProduct.get(productId);
+  if (!holder) throw new Error(`No chosen options are registered for product ${productId}`);
+  return holder;
+}
+
+/** The list with `payload` in its option's place (appended when the option had none), in index order. */
+export function chooseOptionValue(
+  list: readonly OptionPayload[],
+  position: number,
+  payload: OptionPayload,
+): OptionPayload[] {
+  const next = [...list];
+  if (position === -1) next.push(payload);
+  else next[position] = payload;
+  return next.sort(compareOptionIndexes);
+}
+
+/** A chip's tap: choose the value for its option and hand the new list to the product's holder. */
+export function onOptionChipTap(
+  productId: string,
+  optionId: string,
+  value: string,
+  optionIndex: number,
+): void {
+  const current = chosenOptionsOf(productId).value;
+  const position = current.findIndex((payload) => payload.id === optionId);
+  const next = chooseOptionValue(current, position, new OptionPayload(optionId, value, optionIndex));
+  developerLog(`options: [${next.map(String).join(', ')}]`);
+  chosenOptionsOf(productId).value = next;
+}
+
+/** A product without real options: its one option is "Title" with the value "Default Title" first. */
+export function isDefaultTitleOption(option: ProductOption): boolean {
+  return option.name === 'Title' && option.values[0] === 'Default Title';
+}

@@ -1,0 +1,73 @@
+import { useMemo } from 'react';
+import { launchExternalUrl } from '../../core/navigation/launchExternalUrl';
+import { pageThemeToken } from '../../core/shell/shared/pageThemeScope';
+import { type HtmlTagStyles, HtmlText } from '../../toolkit/HtmlText';
+import { useProvided, useViewScope } from '../../toolkit/providers/scope';
+import { cssColor, withOpacity } from '../../toolkit/theme/color';
+import { textStyleCss } from '../../toolkit/theme/themeStyle';
+import type { StoreProduct } from '../models/records';
+import { reviewSourceName } from '../repository/holders';
+
+/** The first collection's title over the product's title; without a collection only the title shows. */
+export function ProductHeader({ product }: { product: StoreProduct }) {
+  const theme = useProvided(pageThemeToken);
+  const onSurface = theme.textTheme.subtitle1.color ?? theme.colorScheme.onSurface;
+  const collection = product.collections[0]?.title;
+  return (
+    <header class="product-header">
+      {collection !== undefined && (
+        <>
+          <p
+            class="product-header__collection"
+            style={{
+              ...textStyleCss(theme.textTheme.subtitle1),
+              color: cssColor(withOpacity(onSurface, 90 / 255)),
+            }}
+          >
+            {collection}
+          </p>
+          <div style={{ height: 16 }} />
+        </>
+      )}
+      <h2 class="product-header__title" style={textStyleCss(theme.textTheme.headline5)}>
+        {product.title ?? ''}
+      </h2>
+    </header>
+  );
+}
+
+/**
+ * The storefront's description. It is outside input, so it goes through the sanitised HTML view only:
+ * nothing in it runs, and its links go to the URL launcher, never through the app's window.
+ */
+export function ProductDescription({ descriptionHtml }: { descriptionHtml: string }) {
+  const theme = useProvided(pageThemeToken);
+  const tagStyles = useMemo<HtmlTagStyles>(() => {
+    const strong = cssColor(theme.colorScheme.primary);
+    const soft = cssColor(withOpacity(theme.colorScheme.primary, 140 / 255));
+    const heading = (color: string) => ({ fontSize: '20px', fontWeight: 400, color });
+    return {
+      h1: heading(strong),
+      h2: heading(strong),
+      h3: heading(soft),
+      h4: heading(soft),
+      h5: heading(soft),
+    };
+  }, [theme]);
+  return (
+    <HtmlText
+      class="product-description"
+      html={descriptionHtml}
+      tagStyles={tagStyles}
+      onLinkTap={(href) => void launchExternalUrl(href)}
+    />
+  );
+}
+
+/** No review source is configured ("Unknown"), so the section takes no space. */
+export function ProductReviewsSection(_props: { productId: string }) {
+  const { container } = useViewScope();
+  if (container.read(reviewSourceName) === 'Unknown') return null;
+  // A review source would list its reviews here.
+  return null;
+}
