@@ -14,11 +14,10 @@ export function AnimatedToggle({ visible, children }: { visible: boolean; childr
     const element = box.current;
     if (!element) return;
     if (!hasStarted.current) {
-      // Starts at 0: lay the closed width out first so that a first visible state animates too. A first
-      // hidden state has nothing to animate, and forcing a layout there would slow the page's first frame.
+      // Starts at 0: lay the closed width out first so that a first visible state animates too.
       hasStarted.current = true;
       element.style.width = '0%';
-      if (visible) element.getBoundingClientRect();
+      element.getBoundingClientRect();
     }
     element.style.width = visible ? '100%' : '0%';
   }, [visible]);
