@@ -22,6 +22,9 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
     trace: 'off',
+    // The service worker would answer requests from its cache, out of the tests' request routing;
+    // the offline tests allow it.
+    serviceWorkers: 'block',
   },
   projects: [
     {

@@ -1,5 +1,6 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 /**
  * Puts a high-priority preload of the first screen's picture into index.html, so that it is requested
@@ -36,7 +37,29 @@ function preloadFirstScreenPicture(): Plugin {
 
 export default defineConfig({
   // The preset aliases react and react-dom to preact/compat, so React libraries share one runtime.
-  plugins: [preact(), preloadFirstScreenPicture()],
+  plugins: [
+    preact(),
+    preloadFirstScreenPicture(),
+    // Precaches the whole build, the sections' pages, pictures and error pages included, so that
+    // after one load the app starts and every section opens offline. A new version waits until the
+    // app is started again: it never takes over in the middle of a visit.
+    VitePWA({
+      injectRegister: 'script-defer',
+      registerType: 'prompt',
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,gif,webp,svg,ico,woff,woff2,ttf,eot,txt}'],
+        // The test-ad network stands in for a remote one: its answers and creatives stay on the network.
+        globIgnores: ['.vite/**', 'ads/**'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // No fallback page: a missing file stays a 404, never the app's index page.
+        navigateFallback: null,
+        skipWaiting: false,
+        clientsClaim: false,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   base: '/',
   // No SPA fallback: the asset store and the web view rely on a missing file being a 404,
   // never the app's index page.

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, openApp, recordLaunches } from './support/app';
+import { currentRoute, openApp, recordLaunches, webViewPage } from './support/app';
 
 const POLICY = 'https://example.com/tamberlux/privacy';
 const DEVELOPER = 'https://example.com/tamberlux';
@@ -7,7 +7,7 @@ const DEVELOPER = 'https://example.com/tamberlux';
 const APP_LAYERS = '#root [data-route]:not([data-route] [data-route])';
 const TOP_LAYER = `${APP_LAYERS}[data-top="true"]`;
 const topLayer = (page: Page) => page.locator(TOP_LAYER);
-const policyFrame = (page: Page) => page.frameLocator(`${TOP_LAYER} iframe`);
+const policyFrame = webViewPage;
 
 const policyPage = (heading: string, extra = '') =>
   `<!doctype html><html><head><meta charset="utf-8"><title>${heading}</title></head>` +
@@ -153,4 +153,36 @@ test('the policy page cannot navigate the app, and its back button pops it after
 
   await topLayer(page).getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/about');
+});
+
+test("the browser's back button pops the policy page after a link inside it, as the top bar's does", async ({
+  page,
+}) => {
+  await page.route(POLICY, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: policyPage('Tamberlux privacy policy', `<a href="${DEVELOPER}/cookies">Cookies</a>`),
+    }),
+  );
+  await page.route(`${DEVELOPER}/cookies`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: policyPage('Cookies', `<a href="${DEVELOPER}/more">More</a>`),
+    }),
+  );
+  await page.route(`${DEVELOPER}/more`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: policyPage('More') }),
+  );
+  await openAbout(page);
+  await topLayer(page).getByRole('button', { name: 'Terms & Conditions' }).click();
+  const frame = policyFrame(page);
+  await expect(frame.getByRole('heading', { name: 'Tamberlux privacy policy' })).toBeVisible();
+  await frame.getByRole('link', { name: 'Cookies' }).click();
+  await expect(frame.getByRole('heading', { name: 'Cookies' })).toBeVisible();
+  await frame.getByRole('link', { name: 'More' }).click();
+  await expect(frame.getByRole('heading', { name: 'More' })).toBeVisible();
+
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/about');
+  await expect(topLayer(page).getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
 });

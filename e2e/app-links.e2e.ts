@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, openApp, recordLaunches } from './support/app';
+import { currentRoute, openApp, recordLaunches, webViewPage } from './support/app';
 
 const DASHBOARD = '/dashboard_1625412659_3db15f0713';
 const FAN_CORNER = '/custompage_1643887028_0e6817f7bf';
@@ -8,7 +8,7 @@ const QUOTES = '/custompage_1643886293_d467afa02c';
 const APP_LAYERS = '#root [data-route]:not([data-route] [data-route])';
 const TOP_LAYER = `${APP_LAYERS}[data-top="true"]`;
 
-const topFrame = (page: Page) => page.frameLocator(`${TOP_LAYER} iframe`);
+const topFrame = webViewPage;
 const routeCount = (page: Page) => page.locator(APP_LAYERS).count();
 const heading = (page: Page, name: string) => topFrame(page).getByRole('heading', { level: 1, name });
 
@@ -127,4 +127,43 @@ test('pull to refresh reloads the page in the view', async ({ page }) => {
   await reload;
   await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
   await expect(heading(page, 'Fan Corner')).toBeVisible();
+});
+
+test('a card tap starts the page request in its own task, and the page is fetched once', async ({ page }) => {
+  await page.addInitScript(() => {
+    const requested: string[] = [];
+    (window as unknown as { requested: string[] }).requested = requested;
+    const original = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      requested.push(String(input instanceof Request ? input.url : input));
+      return original(input, init);
+    };
+  });
+  const loads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`${QUOTES}/index.html`)) loads.push(request.url());
+  });
+  // The first opening brings the page's code; the one after it is measured.
+  await openFanCorner(page);
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe(DASHBOARD);
+
+  const inTapTask = await page.evaluate(
+    (quotes) =>
+      new Promise<string[]>((resolve) => {
+        const card = [...document.querySelectorAll<HTMLElement>('[role="button"], button')].find(
+          (element) => element.textContent?.trim() === 'Quotes',
+        );
+        card?.click();
+        // The next task: anything requested by now was started by the tap's own task.
+        setTimeout(() => {
+          const requested = (window as unknown as { requested: string[] }).requested;
+          resolve(requested.filter((url) => url.includes(quotes)));
+        }, 0);
+      }),
+    QUOTES.slice(1),
+  );
+  expect(inTapTask).toHaveLength(1);
+  await expect(heading(page, 'Quotes')).toBeVisible();
+  expect(loads).toHaveLength(1);
 });

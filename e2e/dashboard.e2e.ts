@@ -1,21 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, openApp } from './support/app';
+import { currentRoute, openApp, SECTION_TITLES } from './support/app';
 
 const DASHBOARD_ROUTE = '/dashboard_1625412659_3db15f0713';
-const SECTION_TITLES = [
-  'Quendrix 01',
-  'Biography',
-  'Early Years',
-  'Quendrix 02',
-  'Career',
-  'Awards',
-  'Quendrix 03',
-  'Timeline',
-  'Fun Facts',
-  'Quendrix 04',
-  'Quotes',
-  'Fan Corner',
-];
 
 const topLayer = (page: Page) =>
   page.locator('#root [data-route][data-top="true"]:not([data-route] [data-route])');
@@ -72,9 +58,9 @@ test('the dashboard shows its eighteen cards in the configured order, row by row
       expect(card.top).toBeCloseTo(above.top + above.height, 0);
     }
   }
-  // With no native unit registered, a native-ad card shows its image alone.
+  // A native-ad card shows its image with the native ad over it, once the ad has loaded.
   const nativeAd = page.locator('[data-card="native-ad"]').first();
-  await expect(nativeAd.locator('img')).toHaveCount(1);
+  await expect(nativeAd.getByRole('group', { name: 'Test native ad' })).toBeVisible();
   await expect(nativeAd.getByRole('progressbar')).toHaveCount(0);
 });
 

@@ -21,6 +21,8 @@ async function openPager(page: Page, title: string): Promise<Locator> {
   await galleryCell(page, title).click();
   const pager = page.locator('[data-route=""][data-top="true"]');
   await expect(pager.getByRole('heading', { name: title })).toBeVisible();
+  // The picture flies into the pager in a view transition, which takes no input until it ends.
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
   return pager;
 }
 
@@ -162,4 +164,50 @@ test('the wallpaper flow crops the picture, asks for the location and sets "Both
   await expect.poll(() => downloads).toEqual(['wallpaper-home-screen.jpg', 'wallpaper-lock-screen.jpg']);
   // Back on the pager.
   await expect(pager.getByRole('button', { name: 'Zoom' })).toBeVisible();
+});
+
+test('the first pager opening flies the picture in with no error, and quick overlapping changes raise none', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /transition/i.test(message.text())) errors.push(message.text());
+  });
+  // The first opening after the start: the pager's code may still be on its way.
+  const pager = await openPager(page, 'ss02');
+  await expect(shownPicture(pager)).toHaveAttribute('alt', 'ss02');
+  await pager.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => currentRoute(page)).toBe(GALLERY_ROUTE);
+
+  // Taps and back presses faster than a transition lasts: each change overlaps the one before.
+  for (let i = 0; i < 6; i++) {
+    await galleryCell(page, TITLES_IN_ORDER[i % 4] ?? 'ss01').dispatchEvent('click');
+    await page.evaluate(() => history.back());
+  }
+  await expect.poll(() => currentRoute(page)).toBe(GALLERY_ROUTE);
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+  await expect(galleryCell(page, 'ss01')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a page whose code failed to load shows "Try again" as written, and opens on the next try', async ({
+  page,
+}) => {
+  let failures = 0;
+  // A network blip: the gallery's code fails once (its fetch ahead of time, or the first opening).
+  await page.route('**/assets/GalleryScreen-*.js', (route) => {
+    if (failures++ === 0) return route.abort('internetdisconnected');
+    return route.continue();
+  });
+  await openApp(page);
+  await page.getByText('Vallorin Gallery', { exact: true }).first().click();
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  // No transform: the button reads as its text is written.
+  expect(await retry.evaluate((button) => (button as HTMLElement).innerText)).toBe('Try again');
+
+  await page.goBack();
+  await page.getByText('Vallorin Gallery', { exact: true }).first().click();
+  await expect(galleryCell(page, 'ss01')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { captureErrorReports, currentRoute, findReportedError, openApp } from './support/app';
+import { captureErrorReports, currentRoute, findReportedError, openApp, webViewPage } from './support/app';
 
 const DASHBOARD_ROUTE = '/dashboard_1625412659_3db15f0713';
 const RELEASE = 'com.example.quendrixvallorin+1.0.0+1005@2.30.8';
@@ -45,6 +45,22 @@ test.describe('uncaught errors after start-up reach error reporting', () => {
       }).toPass({ timeout: 15_000 });
     });
   }
+});
+
+test('a normal start and a page opening ask the app for nothing that fails', async ({ page }) => {
+  const failures: string[] = [];
+  const isApp = (url: string) => new URL(url).origin === new URL(page.url() || 'http://x').origin;
+  page.on('requestfailed', (request) => failures.push(`${request.url()} ${request.failure()?.errorText}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) failures.push(`${response.url()} ${response.status()}`);
+  });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Fan Corner' }).first().click();
+  await expect(webViewPage(page).getByRole('heading', { level: 1, name: 'Fan Corner' })).toBeVisible();
+  // The usage server and the other remote peers are meant to be out of reach here, and the test's own
+  // routing answers the interstitial requests with "no fill".
+  const appFailures = failures.filter((failure) => isApp(failure.split(' ')[0] ?? ''));
+  expect(appFailures.filter((failure) => !failure.includes('/interstitial.json'))).toEqual([]);
 });
 
 test('an error raised while the error-reporting SDK is still loading is sent once it has loaded', async ({

@@ -1,11 +1,44 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Page } from '@playwright/test';
 
 // The navigator renders every route as a layer with data-route; the top one also has data-top="true".
 // Layers of a nested navigator (inside another layer) are not the app's route.
 const TOP_ROUTE_LAYER = '#root [data-route][data-top="true"]:not([data-route] [data-route])';
 
-/** Opens the app at its start address and waits until its root shows a route layer. */
-export async function openApp(page: Page): Promise<void> {
+/** The HTML sections of this configuration, by title, in their configured order. */
+export const SECTION_TITLES = [
+  'Quendrix 01',
+  'Biography',
+  'Early Years',
+  'Quendrix 02',
+  'Career',
+  'Awards',
+  'Quendrix 03',
+  'Timeline',
+  'Fun Facts',
+  'Quendrix 04',
+  'Quotes',
+  'Fan Corner',
+];
+
+export interface OpenAppOptions {
+  /** True: the test-ad network fills interstitials, so the first section opening shows one. */
+  interstitials?: boolean;
+}
+
+/**
+ * The test-ad network's interstitial endpoints answer "no fill", so sections open at once. Journeys
+ * that are not about ads run this way.
+ */
+export async function withoutInterstitials(page: Page): Promise<void> {
+  await page.route('**/ads/*/interstitial.json*', (route) => route.fulfill({ status: 404, body: 'no fill' }));
+}
+
+/**
+ * Opens the app at its start address and waits until its root shows a route layer. Interstitials are
+ * off unless the options ask for them.
+ */
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  if (!options.interstitials) await withoutInterstitials(page);
   await page.goto('/');
   // Start-up runs its steps before it attaches the root view; the first build can take a few seconds.
   await expect(page.locator(TOP_ROUTE_LAYER)).toHaveCount(1, { timeout: 15_000 });
@@ -87,4 +120,12 @@ export async function recordLaunches(page: Page): Promise<() => Promise<string[]
     };
   });
   return () => page.evaluate(() => (window as unknown as { launched: string[][] }).launched);
+}
+
+/**
+ * The page shown in the top route's web view. The view's frame holds the page's own frame, in which
+ * the page runs isolated from the app.
+ */
+export function webViewPage(page: Page): FrameLocator {
+  return page.frameLocator(`${TOP_ROUTE_LAYER} iframe`).frameLocator('iframe');
 }

@@ -1,7 +1,9 @@
+import { FakeMobileAds } from './adMob/fake';
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAssetStore } from './assetStore/fake';
 import { FakeDevice } from './device/fake';
 import { FakeErrorReporting } from './errorReporting/fake';
+import { FakeAudienceNetwork } from './facebookAudience/fake';
 import { FakeFileStore } from './files/fake';
 import type { PlatformServices } from './index';
 import { FakeOrientation } from './orientation/fake';
@@ -14,9 +16,11 @@ import { FakeWebView } from './webview/fake';
 export {
   FakeAnalytics,
   FakeAssetStore,
+  FakeAudienceNetwork,
   FakeDevice,
   FakeErrorReporting,
   FakeFileStore,
+  FakeMobileAds,
   FakeOrientation,
   FakePreferences,
   FakeShareSheet,
@@ -38,6 +42,8 @@ export interface FakePlatform extends PlatformServices {
   files: FakeFileStore;
   share: FakeShareSheet;
   wallpaper: FakeWallpaperSetter;
+  mobileAds: FakeMobileAds;
+  audienceNetwork: FakeAudienceNetwork;
 }
 
 /**
@@ -59,6 +65,8 @@ export function createFakePlatform<O extends Partial<PlatformServices> = Record<
     files: new FakeFileStore(),
     share: new FakeShareSheet(),
     wallpaper: new FakeWallpaperSetter(),
+    mobileAds: new FakeMobileAds(),
+    audienceNetwork: new FakeAudienceNetwork(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

@@ -1,7 +1,9 @@
+import type { MobileAds } from './adMob/types';
 import type { Analytics } from './analytics/types';
 import type { AssetStore } from './assetStore/types';
 import type { DeviceInformation } from './device/types';
 import type { ErrorReporting } from './errorReporting/types';
+import type { AudienceNetwork } from './facebookAudience/types';
 import type { FileStore } from './files/types';
 import type { OrientationControl } from './orientation/types';
 import type { PreferenceStore } from './preferences/types';
@@ -23,6 +25,10 @@ export interface PlatformServices {
   files: FileStore;
   share: ShareSheet;
   wallpaper: WallpaperSetter;
+  /** The first ad network's SDK, its process-wide instance. */
+  mobileAds: MobileAds;
+  /** The second ad network's plugin. */
+  audienceNetwork: AudienceNetwork;
 }
 
 let installed: PlatformServices | undefined;

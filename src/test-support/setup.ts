@@ -2,6 +2,8 @@ import { cleanup } from '@testing-library/preact';
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import { NavigationGate } from '../core/navigation/NavigationGate';
 import { resetNativeAdSourceForTests } from '../core/shell/dashboard/nativeAdSlot';
+import { BannerRegistry } from '../monetization/ads/banner/BannerRegistry';
+import { NativeAdRegistry } from '../monetization/ads/native/NativeAdRegistry';
 import { resetUsageServerClientForTests } from '../monetization/ads/usageServerClient';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
@@ -15,6 +17,8 @@ beforeEach(() => {
   resetSnackBarsForTests();
   resetNativeAdSourceForTests();
   resetUsageServerClientForTests();
+  BannerRegistry.resetForTests();
+  NativeAdRegistry.resetForTests();
 });
 
 afterEach(() => {

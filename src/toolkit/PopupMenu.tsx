@@ -23,7 +23,6 @@ function PopupMenuView<T>(props: {
   anchor: MenuAnchor;
   label: string;
   onChosen: (value: T) => void;
-  onDismiss: () => void;
 }) {
   const menu = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -44,9 +43,6 @@ function PopupMenuView<T>(props: {
       role="menu"
       aria-label={props.label}
       style={{ position: 'absolute', top, ...horizontal }}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') props.onDismiss();
-      }}
     >
       {props.entries.map((entry) => (
         <button
@@ -82,9 +78,6 @@ export function showMenu<T>(
         label={label}
         onChosen={(value) => {
           if (navigator.top === route) navigator.pop(value);
-        }}
-        onDismiss={() => {
-          if (navigator.top === route) navigator.pop();
         }}
       />
     ),

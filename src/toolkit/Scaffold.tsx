@@ -20,13 +20,14 @@ export function useScaffold(): ScaffoldHandle {
 
 function DrawerPanel(props: {
   label: string;
-  onDismiss: () => void;
   /** Content built elsewhere and kept between openings: the panel holds it while it is open. */
-  content: HTMLElement;
+  content?: HTMLElement;
+  children?: ComponentChildren;
 }) {
   const panel = useRef<HTMLDivElement>(null);
   const { content } = props;
   useLayoutEffect(() => {
+    if (!content) return;
     panel.current?.append(content);
     return () => content.remove();
   }, [content]);
@@ -41,22 +42,32 @@ function DrawerPanel(props: {
       aria-modal="true"
       aria-label={props.label}
       style={{ position: 'absolute', top: 0, bottom: 0, left: 0 }}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') props.onDismiss();
-      }}
-    />
+    >
+      {props.children}
+    </div>
   );
 }
 
 /**
- * Opens a side drawer as a route: back, Escape or a tap on the barrier pops it, and so does any code
- * that pops the top route.
+ * Opens a side drawer as a route: back, Escape (the route's) or a tap on the barrier pops it, and so does any code
+ * that pops the top route. `content` is built for this opening, or an element kept between openings.
  */
-export function showDrawer(navigator: Navigator, content: HTMLElement, label: string): AppRoute {
-  const route = new AppRoute(
-    () => <DrawerPanel label={label} onDismiss={() => void navigator.maybePop()} content={content} />,
-    { kind: 'dialog', barrierDismissible: true, barrierLabel: 'Dismiss' },
-  );
+export function showDrawer(
+  navigator: Navigator,
+  content: HTMLElement | (() => ComponentChildren),
+  label: string,
+): AppRoute {
+  const panel = () =>
+    content instanceof HTMLElement ? (
+      <DrawerPanel label={label} content={content} />
+    ) : (
+      <DrawerPanel label={label}>{content()}</DrawerPanel>
+    );
+  const route = new AppRoute(panel, {
+    kind: 'dialog',
+    barrierDismissible: true,
+    barrierLabel: 'Dismiss',
+  });
   void navigator.push(route);
   return route;
 }

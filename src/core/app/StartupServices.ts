@@ -36,3 +36,12 @@ export interface StartupServices {
   /** The process-wide analytics handler. */
   analyticsHandler(): NavigationHandler;
 }
+
+/** The ad part of the services: the interstitial gate, the units' consent test and SDK start, the registries. */
+export type AdStartupServices = Pick<
+  StartupServices,
+  'createInterstitialGate' | 'needsConsent' | 'initializeUnit' | 'nativeAdRegistry' | 'bannerRegistry'
+>;
+
+/** The consent and usage-reporting part: the pinger, the tracking request, the consent form, analytics. */
+export type ReportingStartupServices = Omit<StartupServices, keyof AdStartupServices>;

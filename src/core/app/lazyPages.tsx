@@ -1,23 +1,34 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../toolkit/lazyPage';
 
 // The dashboard is the first screen; every other page kind loads in its own chunk. The chunks are
 // fetched once the first screen has loaded and the page is idle (`prefetchPages`), so a first tap rarely
 // waits for one and the first screen never does.
-const loaders = {
-  about: () => import('../../sections/about/AboutPage'),
-  gallery: () => import('../../sections/gallery/grid/GalleryScreen'),
-  htmlPage: () => import('../../sections/html/HtmlPageHost'),
+const pages = {
+  about: lazyPage(
+    () => import('../../sections/about/AboutPage'),
+    (m) => m.AboutPage,
+  ),
+  gallery: lazyPage(
+    () => import('../../sections/gallery/grid/GalleryScreen'),
+    (m) => m.GalleryScreen,
+  ),
+  htmlPage: lazyPage(
+    () => import('../../sections/html/HtmlPageHost'),
+    (m) => m.HtmlPageHost,
+  ),
 };
 
-export const AboutPage = lazy(() => loaders.about().then((m) => ({ default: m.AboutPage })));
-export const GalleryScreen = lazy(() => loaders.gallery().then((m) => ({ default: m.GalleryScreen })));
-export const HtmlPageHost = lazy(() => loaders.htmlPage().then((m) => ({ default: m.HtmlPageHost })));
+export const AboutPage = pages.about.View;
+export const GalleryScreen = pages.gallery.View;
+export const HtmlPageHost = pages.htmlPage.View;
 
 // The shop brings the GraphQL client: it loads when a product page first opens, and is not prefetched.
-export const ShopProductPage = lazy(() =>
-  import('../../shop/page/ProductPage').then((m) => ({ default: m.ShopProductPage })),
+const shopProductPage = lazyPage(
+  () => import('../../shop/page/ProductPage'),
+  (m) => m.ShopProductPage,
 );
+export const ShopProductPage = shopProductPage.View;
 
 export function prefetchPages(): void {
-  for (const load of Object.values(loaders)) void load().catch(() => {});
+  for (const page of Object.values(pages)) void page.load().catch(() => {});
 }

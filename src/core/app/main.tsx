@@ -3,6 +3,7 @@ import { ensureToolkitBinding, runApp } from '../../toolkit/runApp';
 import { buildAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/model';
 import { AppRoot } from './AppRoot';
+import { adStartupServices, registerAdSources } from './adServices';
 import { createInactiveServices } from './inactiveServices';
 import { runAppGuarded, webStartupEnvironment } from './startup';
 
@@ -18,5 +19,8 @@ function attachAppRoot(config: AppConfig): void {
 export function main(): void {
   ensureToolkitBinding();
   const config = buildAppConfig();
-  void runAppGuarded(config, webStartupEnvironment(createInactiveServices(), attachAppRoot));
+  registerAdSources();
+  // The consent and reporting services are still stand-ins; the ad part is live.
+  const services = { ...createInactiveServices(), ...adStartupServices() };
+  void runAppGuarded(config, webStartupEnvironment(services, attachAppRoot));
 }

@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { ROUTE_LOADING_ATTRIBUTE } from '../../toolkit/navigator/heroTransition';
 import { useProvided } from '../../toolkit/providers/scope';
 import {
@@ -12,6 +11,7 @@ import {
 } from '../config/model';
 import { appConfigToken } from '../context/appConfigScope';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
+import { LazyPageFrame } from '../shell/shared/LazyPageFrame';
 import { AboutPage, GalleryScreen, HtmlPageHost, ShopProductPage } from './lazyPages';
 
 /** Whether `candidate` is the entry a route of `entry` is built from. */
@@ -57,11 +57,12 @@ function EntryPage({ entry }: { entry: ScreenEntry }) {
   }
 }
 
+/** A page while its code loads, or the shared "Try again" message when the load failed. */
 function PageLoading(props: { children: preact.ComponentChildren }) {
   return (
-    <Suspense fallback={<div class="page-loading" {...{ [ROUTE_LOADING_ATTRIBUTE]: true }} />}>
+    <LazyPageFrame fallback={<div class="page-loading" {...{ [ROUTE_LOADING_ATTRIBUTE]: true }} />}>
       {props.children}
-    </Suspense>
+    </LazyPageFrame>
   );
 }
 

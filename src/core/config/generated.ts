@@ -86,14 +86,15 @@ const pageThemeSlot = () => lazySlot(() => buildPageTheme(appTheme(), colorSchem
 
 // --- sections -----------------------------------------------------------------------------------
 
-interface SectionSpec {
+/** One HTML section of this app, as the screen list and the dashboard are built from it. */
+interface HtmlSectionData {
   readonly id: string;
   readonly title: string;
   readonly isArchive: boolean;
   readonly cardImage: string;
 }
 
-const htmlSections: readonly SectionSpec[] = [
+const htmlSections: readonly HtmlSectionData[] = [
   {
     id: 'htmlarchive_1625413019_e11356c388',
     title: 'Quendrix 01',
@@ -247,7 +248,7 @@ const galleryConfig = lazySlot(() => {
 // --- dashboard ----------------------------------------------------------------------------------
 
 const ref = (ownerRoute: string, cardKey: string) => new DashboardCardRef(ownerRoute, cardKey);
-const sectionRoute = (index: number) => `/${(htmlSections[index] as SectionSpec).id}`;
+const sectionRoute = (index: number) => `/${(htmlSections[index] as HtmlSectionData).id}`;
 
 // The card order: after the header, the sections in screen order with the native-ad cards placed as
 // the builder placed them (after the 2nd, 5th, 8th and 11th section card).

@@ -1,4 +1,5 @@
 import type { BrowserOptions } from '@sentry/browser';
+import { afterLoadWhenIdle } from '../idle';
 import type * as SdkModule from './sdk';
 import type { ErrorReporting, ErrorReportingOptions, ObservedRoute, RouteObserver } from './types';
 
@@ -13,26 +14,6 @@ export interface WebErrorReportingSetup {
   loadSdk?: () => Promise<Sdk>;
 }
 
-/** How long the SDK waits for an idle moment after the first frame before it loads anyway. */
-const IDLE_TIMEOUT_MS = 3000;
-
-/** After the page's load (its first screen's pictures included) and the next frame, once the browser is idle. */
-function afterFirstFrameWhenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const whenIdle = () => {
-      if (typeof requestIdleCallback === 'function')
-        requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-      else setTimeout(resolve, 0);
-    };
-    const afterFrame = () => {
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle, 0));
-      else whenIdle();
-    };
-    if (document.readyState === 'complete') afterFrame();
-    else window.addEventListener('load', afterFrame, { once: true });
-  });
-}
-
 /**
  * Error reporting on the browser SDK with its default fetch transport. The SDK's code loads after the
  * first frame; until it is ready, every call (scope, breadcrumbs, captures) is held in order and replayed
@@ -41,7 +22,7 @@ function afterFirstFrameWhenIdle(): Promise<void> {
  */
 export function createWebErrorReporting({
   sdkOptions = {},
-  whenToLoad = afterFirstFrameWhenIdle,
+  whenToLoad = afterLoadWhenIdle,
   loadSdk = () => import('./sdk'),
 }: WebErrorReportingSetup = {}): ErrorReporting {
   let sdk: Sdk | undefined;

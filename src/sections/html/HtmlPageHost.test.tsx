@@ -207,6 +207,8 @@ describe('navigations inside a host page', () => {
     ],
     ['a path out of the section folder', `vorneloV3://${FAN}/../${QUOTES}/index.html`, []],
     ['an encoded path out of the folder', `vorneloV3://${FAN}/%2e%2e/${QUOTES}/index.html`, []],
+    ['a tab inside a dot segment', `vorneloV3://${FAN}/.\t./${QUOTES}/index.html`, []],
+    ['a second scheme in the link', `vorneloV3://${FAN}/guestbook.html://example.com/x`, []],
   ])('opens the error page in a new page for %s', async (_, link, loads) => {
     const { pages, view } = renderHost();
     await expect(view.navigate(link)).resolves.toBe('cancel');
@@ -265,7 +267,7 @@ describe('a covered host page', () => {
         disconnect() {}
       },
     );
-    installPlatform({ ...fakes, webView: createWebWebView(fakes.assets) });
+    installPlatform({ ...fakes, webView: createWebWebView(fakes.assets, ['downloaded_assets/']) });
     const navigator = new Navigator(
       new Map([
         [fan.route, () => <HtmlPageHost config={fan} />],

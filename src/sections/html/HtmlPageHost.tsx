@@ -64,7 +64,9 @@ function answerHtmlPageNavigation(
       void openScreen(undefined, effect.target, navigator);
       break;
     case 'openFile':
-      void openDownloadedHtmlPage(effect.route, navigator, effect.furtherPath, effect.target);
+      if (effect.isInsideSection)
+        void openDownloadedHtmlPage(effect.route, navigator, effect.furtherPath, effect.target);
+      else pushHtmlPage(navigator, copyHtmlPageConfig(effect.target, undefined, HTML_ERROR_PAGE));
       break;
     case 'launch':
       // Not waited for: a launcher failure is left to the app's error-catching scope.

@@ -88,6 +88,11 @@ describe('decideHtmlPageNavigation', () => {
     '/%5c..%5cother/index.html',
     '/guestbook.html%00.png',
     '/%E0%A4%A.html',
+    // The URL parser drops tabs and line breaks, which would make these dot segments.
+    '/.\t./index.html',
+    '/.\n./index.html',
+    '/\r../index.html',
+    '/a\u0001.html',
     // A second scheme would be cut off by the split; it is refused, not ignored.
     '/guestbook.html://example.com/x',
   ])('a further path that leaves the section folder opens the error page: %j', (furtherPath) => {

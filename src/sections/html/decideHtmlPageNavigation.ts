@@ -1,4 +1,5 @@
 import { HtmlPageConfig, type ScreenConfig, type ScreenEntry } from '../../core/config/model';
+import { hasControlCharacter } from '../../toolkit/controlCharacters';
 
 /** The two spellings of the app-link scheme; any other case mixture is no app link. */
 export const APP_LINK_PREFIXES = ['vorneloV3://', 'vornelov3://'] as const;
@@ -37,26 +38,45 @@ export function matchesLinkRoute(entry: ScreenEntry, route: string): boolean {
   return entry.config.route === route;
 }
 
-/**
- * Whether a further path from page content stays inside its section's folder once the server has
- * decoded it: no dot segments (also percent-encoded, once or twice), no backslashes, no NUL.
- */
-export function isInsideSectionFolder(furtherPath: string): boolean {
-  let text = furtherPath;
+/** Stands for a section's folder while a further path is resolved against it. */
+const SECTION_FOLDER = new URL('http://section.invalid/folder/');
+
+/** Whether a decoded form of a path still names a folder step, a backslash or a control character. */
+function hasHiddenStep(pathname: string): boolean {
+  let text = pathname;
   for (let pass = 0; pass < 3; pass++) {
-    if (/[\\\0]/.test(text)) return false;
-    if (text.split('/').some((segment) => segment === '.' || segment === '..')) return false;
+    if (/\\/.test(text) || hasControlCharacter(text)) return true;
+    if (text.split('/').some((segment) => segment === '.' || segment === '..')) return true;
     let decoded: string;
     try {
       decoded = decodeURIComponent(text);
     } catch {
-      return false;
+      return true;
     }
-    if (decoded === text) return true;
+    if (decoded === text) return false;
     text = decoded;
   }
   // Still changing after three decodings: nothing a page needs.
-  return false;
+  return true;
+}
+
+/**
+ * Whether a further path from page content stays inside its section's folder. It is resolved as the
+ * browser will resolve the request (dot segments, also percent-encoded, and backslashes), and the
+ * server's decoding of the result is checked too; control characters are refused outright.
+ */
+export function isInsideSectionFolder(furtherPath: string): boolean {
+  if (!furtherPath.startsWith('/') || hasControlCharacter(furtherPath) || furtherPath.includes('\\'))
+    return false;
+  let resolved: URL;
+  try {
+    resolved = new URL(`.${furtherPath}`, SECTION_FOLDER);
+  } catch {
+    return false;
+  }
+  if (resolved.origin !== SECTION_FOLDER.origin || !resolved.pathname.startsWith(SECTION_FOLDER.pathname))
+    return false;
+  return !hasHiddenStep(resolved.pathname) && !hasHiddenStep(furtherPath.split(/[?#]/)[0] ?? '');
 }
 
 /** The asset path of a file named by an app link, or undefined when the path would leave the section. */

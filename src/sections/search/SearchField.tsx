@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { IconButton } from '../../toolkit/IconButton';
+import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { useProvided } from '../../toolkit/providers/scope';
 import { useHolderListener, useHolderState } from '../../toolkit/state/useStateHolder';
 import { prefetchFuzzySearch } from './ContentSearcher';
@@ -19,6 +20,10 @@ export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
   current.current = text;
   const latestOnQuery = useRef(onQuery);
   latestOnQuery.current = onQuery;
+  const navigator = useNavigator();
+  const box = useRef<HTMLDivElement>(null);
+  /** What had focus before the field: it gets focus back when the bar closes. */
+  const opener = useRef<HTMLElement | null>(null);
 
   const clearSearchText = () => {
     current.current = '';
@@ -31,6 +36,10 @@ export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
     if (!(next instanceof SearchBarHidden)) return;
     clearSearchText();
     latestOnQuery.current(current.current);
+    const target = opener.current;
+    opener.current = null;
+    const field = box.current;
+    if (target?.isConnected && field?.contains(field.ownerDocument.activeElement)) target.focus();
   });
 
   const cancelSearchField = () => {
@@ -44,7 +53,14 @@ export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
   };
 
   return (
-    <div class="search-field">
+    <div
+      ref={box}
+      class="search-field"
+      onFocusCapture={(event) => {
+        const from = event.relatedTarget;
+        if (from instanceof HTMLElement && !box.current?.contains(from)) opener.current = from;
+      }}
+    >
       <IconButton
         glyph={cancelGlyph}
         label="Close search"
@@ -70,6 +86,11 @@ export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
         onKeyDown={(event) => {
           // The results follow every change already; the keyboard's action key only hides the keyboard.
           if (event.key === 'Enter') (event.currentTarget as HTMLInputElement).blur();
+          // Escape is the page's back request: the search bar's guard closes the bar and keeps the page.
+          if (event.key === 'Escape') {
+            event.preventDefault();
+            void navigator.maybePop();
+          }
         }}
       />
       <IconButton

@@ -29,22 +29,78 @@ export function useBackGuard(guard: BackGuard): void {
   useEffect(() => route.addGuard(() => latest.current()), [route]);
 }
 
-function RouteLayer(props: { route: AppRoute; isTop: boolean; isVisible: boolean; navigator: Navigator }) {
+/** The elements that had focus when a route was covered, to get it back when the route is on top again. */
+type Openers = WeakMap<AppRoute, Element>;
+
+/**
+ * Moves focus as a screen-reader user expects: into a route that opens (unless something inside it
+ * took focus already, as a menu's first entry does), and back to what opened it on the route below
+ * when it closes.
+ */
+function useRouteFocus(
+  layer: { current: HTMLDivElement | null },
+  route: AppRoute,
+  isTop: boolean,
+  isRoot: boolean,
+  openers: Openers,
+) {
+  const wasTop = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    const previous = wasTop.current;
+    wasTop.current = isTop;
+    const element = layer.current;
+    // The first route of the app takes no focus: the page is simply there at start.
+    if (!isTop || previous === true || !element || (previous === undefined && isRoot)) return;
+    const doc = element.ownerDocument;
+    const opener = previous === false ? openers.get(route) : undefined;
+    openers.delete(route);
+    if (opener instanceof HTMLElement && opener.isConnected && element.contains(opener)) {
+      opener.focus({ preventScroll: true });
+    } else if (!element.contains(doc.activeElement)) {
+      element.focus({ preventScroll: true });
+    }
+  }, [isTop]);
+}
+
+function RouteLayer(props: {
+  route: AppRoute;
+  isTop: boolean;
+  isVisible: boolean;
+  /** The bottom route: it takes no focus when it first appears, the app has just started. */
+  isRoot: boolean;
+  navigator: Navigator;
+  openers: Openers;
+}) {
   const { route, isTop, isVisible, navigator } = props;
   const isDialog = route.kind === 'dialog';
+  const layer = useRef<HTMLDivElement>(null);
+  useRouteFocus(layer, route, isTop, props.isRoot, props.openers);
   // A route's page is built once: pushes and pops above it do not rebuild it.
   const page = useMemo(() => route.build(), [route]);
   return (
     <div
+      ref={layer}
+      tabIndex={-1}
       class={isDialog ? 'route-layer route-layer--dialog' : 'route-layer'}
       data-route={route.name ?? ''}
       data-top={isTop ? 'true' : 'false'}
       aria-hidden={isTop ? undefined : 'true'}
       inert={!isTop}
       style={isVisible ? undefined : { visibility: 'hidden' }}
+      onKeyDown={
+        isDialog
+          ? (event) => {
+              // Escape is the back request of a dialog, a menu or the drawer: it asks the route's guards.
+              if (event.key !== 'Escape' || navigator.top !== route) return;
+              event.preventDefault();
+              event.stopPropagation();
+              void navigator.maybePop();
+            }
+          : undefined
+      }
     >
       {isDialog && (
-        // Decorative: keyboard and screen-reader users close a dialog with back (Escape goes through the guards).
+        // Decorative: keyboard and screen-reader users close a dialog with back or Escape.
         <div
           class="route-barrier"
           aria-hidden="true"
@@ -68,8 +124,16 @@ export function NavigatorView(props: { navigator: Navigator; children?: Componen
   // The stack changes at once; its drawing follows, inside a hero transition when one applies.
   const [routes, setRoutes] = useState(() => navigator.routes);
   const rootRef = useRef<HTMLDivElement>(null);
+  const openers = useRef<Openers>(new WeakMap()).current;
+  const drawn = useRef(routes);
+  drawn.current = routes;
   useLayoutEffect(() => {
     const follow = () => {
+      // What has focus now is what the new top route was opened from.
+      const covered = drawn.current[drawn.current.length - 1];
+      const focused = rootRef.current?.ownerDocument.activeElement;
+      if (covered && covered !== navigator.top && navigator.routes.includes(covered) && focused)
+        openers.set(covered, focused);
       if (rootRef.current?.isConnected) {
         runRouteChange(rootRef.current, () => flushSync(() => setRoutes(navigator.routes)));
       } else {
@@ -90,6 +154,8 @@ export function NavigatorView(props: { navigator: Navigator; children?: Componen
             key={route.id}
             route={route}
             navigator={navigator}
+            openers={openers}
+            isRoot={index === 0}
             isTop={index === routes.length - 1}
             isVisible={index >= lastPage}
           />

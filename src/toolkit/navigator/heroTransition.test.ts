@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { runRouteChange } from './heroTransition';
+import { ROUTE_LOADING_ATTRIBUTE, runRouteChange } from './heroTransition';
 
 type Update = () => Promise<void> | void;
 
@@ -20,12 +20,32 @@ function layer(root: HTMLElement, isTop: boolean, tags: string[]): HTMLElement {
 }
 
 let updates: Promise<void>[] = [];
+let skipped: number[] = [];
+/** Like the browser: a transition started while another runs skips the older one, whose `ready` rejects. */
 function stubViewTransitions(): void {
   updates = [];
+  skipped = [];
+  let running: { skip(): void } | undefined;
   const start = (update: Update) => {
+    running?.skip();
+    const index = updates.length;
+    let rejectReady: (error: Error) => void = () => {};
+    const ready = new Promise<void>((_, reject) => {
+      rejectReady = reject;
+    });
     const done = Promise.resolve().then(update);
     updates.push(done);
-    return { finished: done };
+    const transition = {
+      ready,
+      updateCallbackDone: done,
+      finished: done,
+      skipTransition: () => {
+        skipped.push(index);
+        rejectReady(new DOMException('Transition was skipped', 'AbortError'));
+      },
+    };
+    running = { skip: transition.skipTransition };
+    return transition;
   };
   Object.defineProperty(document, 'startViewTransition', { value: start, configurable: true });
 }
@@ -68,5 +88,25 @@ describe('runRouteChange', () => {
     await updates[0];
     expect(namesOf(grid)).toEqual(['', '', '', '']);
     expect(pager && namesOf(pager)).toEqual(['hero-1', '', '']);
+  });
+
+  it('skips an older transition that a new change overlaps, and one whose new route is still loading', async () => {
+    stubViewTransitions();
+    const root = document.createElement('div');
+    document.body.append(root);
+    const grid = layer(root, true, ['1']);
+    runRouteChange(root, () => {
+      grid.dataset.top = 'false';
+      layer(root, true, ['1']);
+    });
+    runRouteChange(root, () => {
+      for (const element of root.children) (element as HTMLElement).dataset.top = 'false';
+      const standIn = document.createElement('div');
+      standIn.setAttribute(ROUTE_LOADING_ATTRIBUTE, '');
+      layer(root, true, []).append(standIn);
+    });
+    await Promise.all(updates);
+    // Both ended by a skip, neither left a rejection unhandled (the test run would fail on one).
+    expect(skipped).toEqual([0, 1]);
   });
 });

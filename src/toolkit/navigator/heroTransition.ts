@@ -4,13 +4,17 @@
  * other; where the browser lacks the API, or no hero is on screen, the change simply happens.
  */
 const HERO_SELECTOR = '[data-hero-tag]';
-/** How long the new route may take to draw (a page chunk may still be loading); the screen holds meanwhile. */
-const HERO_WAIT_MS = 400;
 /** Marks a route's loading stand-in: its heroes are not drawn yet. */
 export const ROUTE_LOADING_ATTRIBUTE = 'data-route-loading';
 
+interface ViewTransition {
+  readonly ready: Promise<void>;
+  readonly updateCallbackDone: Promise<void>;
+  readonly finished: Promise<void>;
+  skipTransition(): void;
+}
 type ViewTransitionDocument = Document & {
-  startViewTransition?: (update: () => Promise<void> | void) => { finished: Promise<void> };
+  startViewTransition?: (update: () => void) => ViewTransition;
 };
 
 function topLayer(root: Element): Element | null {
@@ -54,13 +58,13 @@ function setNames(heroes: Map<string, HTMLElement>, tags: Iterable<string>, name
   }
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
-
 /**
  * Runs `render` (which must put the new route stack into the DOM synchronously) inside a view
- * transition when heroes of the current top route can fly; otherwise runs it at once.
+ * transition when heroes of the current top route can fly; otherwise runs it at once. The update
+ * never waits: the browser draws no frame while it runs. A new top route that is still loading its
+ * code has nothing to fly to, and its transition is skipped. A transition started while another runs
+ * makes the browser skip the older one; every promise of a transition is handled, so a skipped one
+ * raises nothing.
  */
 export function runRouteChange(root: Element | null, render: () => void): void {
   const doc = document as ViewTransitionDocument;
@@ -74,22 +78,23 @@ export function runRouteChange(root: Element | null, render: () => void): void {
   const oldTags = [...before.keys()];
   const oldLayer = topLayer(root);
   setNames(before, oldTags, true);
-  doc.startViewTransition(async () => {
+  let shared: string[] = [];
+  let after = new Map<string, HTMLElement>();
+  const transition = doc.startViewTransition(() => {
     setNames(before, oldTags, false);
     render();
-    // Wait until the new top route is drawn (not the old one, not a loading stand-in).
-    const deadline = performance.now() + HERO_WAIT_MS;
-    for (;;) {
-      const layer = topLayer(root);
-      const isDrawn =
-        layer !== null && layer !== oldLayer && !layer.querySelector(`[${ROUTE_LOADING_ATTRIBUTE}]`);
-      if (isDrawn || performance.now() >= deadline) break;
-      await nextFrame();
+    const layer = topLayer(root);
+    if (layer === null || layer === oldLayer || layer.querySelector(`[${ROUTE_LOADING_ATTRIBUTE}]`)) {
+      transition.skipTransition();
+      return;
     }
-    const after = visibleHeroes(topLayer(root));
-    const shared = oldTags.filter((tag) => after.has(tag));
+    after = visibleHeroes(layer);
+    shared = oldTags.filter((tag) => after.has(tag));
     setNames(after, shared, true);
-    // Names are dropped once the transition ends, so later transitions start clean.
-    setTimeout(() => setNames(after, shared, false), 1000);
   });
+  const ignore = () => {};
+  transition.ready.catch(ignore);
+  transition.updateCallbackDone.catch(ignore);
+  // Names are dropped once the transition ends, so later transitions start clean.
+  void transition.finished.catch(ignore).then(() => setNames(after, shared, false));
 }

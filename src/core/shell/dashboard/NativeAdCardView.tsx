@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { CircularProgress } from '../../../toolkit/CircularProgress';
 import { useNotificationDispatcher } from '../../../toolkit/notification';
+import { useProvided } from '../../../toolkit/providers/scope';
 import type { NativeAdCard } from '../../config/model';
+import { pageThemeToken } from '../shared/pageThemeScope';
 import { CardRemovalNotice } from './CardRemovalNotice';
 import { CardFrame, CardPicture, type CardPictureLoading } from './CardTileView';
 import { type NativeAdSlot, NativeAdSlotState, nativeAdSource, pickNativeAdUnit } from './nativeAdSlot';
@@ -9,28 +11,32 @@ import { type NativeAdSlot, NativeAdSlotState, nativeAdSource, pickNativeAdUnit 
 /** The slot over a native-ad card's image: the ad, and a spinner while it loads. */
 function NativeAdSlotView({ slot }: { slot: NativeAdSlot }) {
   const [state] = useState(() => new NativeAdSlotState());
+  const theme = useProvided(pageThemeToken);
   const [, setBuildCount] = useState(0);
   const rebuild = () => setBuildCount((count) => count + 1);
   // Made once: the ad view belongs to this slot state, which the grid keeps while scrolled away.
   const [adView] = useState(() =>
-    slot.makeNativeAdView({
-      onLoaded: () => {
-        state.markLoaded();
-        rebuild();
+    slot.makeNativeAdView(
+      {
+        onLoaded: () => {
+          state.markLoaded();
+          rebuild();
+        },
+        onFailed: () => {
+          const mustRemove = state.markFailed();
+          rebuild();
+          if (mustRemove) slot.onFailed();
+        },
       },
-      onFailed: () => {
-        const mustRemove = state.markFailed();
-        rebuild();
-        if (mustRemove) slot.onFailed();
-      },
-    }),
+      theme,
+    ),
   );
   return (
     <div class="native-ad-slot">
       <div class="native-ad-slot__layer">{adView}</div>
       {state.showsPlaceholder && (
         <div class="native-ad-slot__layer native-ad-slot__centre">
-          {nativeAdSource()?.buildAdFailedPlaceholder()}
+          {nativeAdSource()?.buildAdFailedPlaceholder(theme)}
         </div>
       )}
       {state.showsProgress && (

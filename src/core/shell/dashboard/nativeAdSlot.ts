@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import type { ThemeData } from '../../../toolkit/theme/ThemeData';
 import type { DashboardConfig } from '../../config/model';
 
 /** What a native ad view reports to the slot that hosts it. */
@@ -9,7 +10,8 @@ export interface NativeAdViewCallbacks {
 
 /** A picked native unit: its view maker, and the card's failure callback. */
 export interface NativeAdSlot {
-  makeNativeAdView(callbacks: NativeAdViewCallbacks): ComponentChildren;
+  /** The ad view, created with the theme of the card it sits in. */
+  makeNativeAdView(callbacks: NativeAdViewCallbacks, theme: ThemeData): ComponentChildren;
   readonly onFailed: () => void;
 }
 
@@ -18,7 +20,7 @@ export interface NativeAdSource {
   /** A slot for a card of `dashboard`, or undefined when no native unit may serve it. */
   pickNativeAdUnit(dashboard: DashboardConfig, onFailed: () => void): NativeAdSlot | undefined;
   /** Shown by a slot whose ad failed before it ever loaded. */
-  buildAdFailedPlaceholder(): ComponentChildren;
+  buildAdFailedPlaceholder(theme: ThemeData): ComponentChildren;
 }
 
 let source: NativeAdSource | undefined;

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo, useState } from 'react';
+import { BannerSlot } from '../../../monetization/ads/banner/BannerSlot';
 import { ContentSearcher } from '../../../sections/search/ContentSearcher';
 import {
   SearchFailed,
@@ -54,7 +55,13 @@ export function ShellFrame(props: { config: ScreenConfig; theme: ThemeData; chil
       >
         <Scaffold
           drawer={buildDrawer}
-          bottom={config.showBanner ? <div class="page-shell__foot" data-banner-slot="" /> : undefined}
+          bottom={
+            config.showBanner ? (
+              <div class="page-shell__foot" data-banner-slot="">
+                <BannerSlot screen={config} />
+              </div>
+            ) : undefined
+          }
         >
           <Provide token={contentSearcherToken} value={searcher}>
             <Provide

@@ -152,13 +152,12 @@ describe('GalleryScreen', () => {
 });
 
 describe('openPhotoPage', () => {
-  it('pushes an unnamed page route when the gate lets the opening through', async () => {
+  it('pushes an unnamed page route once the gate lets the opening through and the pager code is there', async () => {
     const navigator = new Navigator(new Map([[gallery.route, () => null]]));
     void navigator.pushNamed(gallery.route);
     openPhotoPage(navigator, gallery.images.images, 3, gallery);
     expect(navigator.routes).toHaveLength(1);
-    await Promise.resolve();
-    expect(navigator.routes).toHaveLength(2);
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
     expect(navigator.top).toMatchObject({ name: undefined, kind: 'page' });
   });
 });

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { GalleryConfig, GalleryImage } from '../../../core/config/model';
 import { appConfigToken } from '../../../core/context/appConfigScope';
+import { BannerSlot } from '../../../monetization/ads/banner/BannerSlot';
 import { platform } from '../../../platform';
 import { CircularProgress } from '../../../toolkit/CircularProgress';
 import { CropController } from '../../../toolkit/CropController';
@@ -163,7 +164,9 @@ function PhotoPageView({ pictures, startIndex, config }: PhotoPageProps) {
           </Suspense>
         )}
       </div>
-      <div class="photo-page__foot" data-banner-slot />
+      <div class="photo-page__foot" data-banner-slot>
+        <BannerSlot screen={config} />
+      </div>
     </div>
   );
 }

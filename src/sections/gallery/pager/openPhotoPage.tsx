@@ -1,17 +1,21 @@
-import { lazy, Suspense } from 'react';
 import type { GalleryConfig, GalleryImage } from '../../../core/config/model';
 import { NavigationGate } from '../../../core/navigation/NavigationGate';
+import { LazyPageFrame } from '../../../core/shell/shared/LazyPageFrame';
 import { CircularProgress } from '../../../toolkit/CircularProgress';
+import { lazyPage } from '../../../toolkit/lazyPage';
 import { ROUTE_LOADING_ATTRIBUTE } from '../../../toolkit/navigator/heroTransition';
 import { AppRoute, type Navigator } from '../../../toolkit/navigator/Navigator';
 
 // The pager brings the carousel and zoom libraries: they load with the gallery, off the start path.
-const loadPhotoPage = () => import('./PhotoPage');
-const PhotoPage = lazy(() => loadPhotoPage().then((module) => ({ default: module.PhotoPage })));
+const photoPage = lazyPage(
+  () => import('./PhotoPage'),
+  (module) => module.PhotoPage,
+);
+const PhotoPage = photoPage.View;
 
 /** Fetches the pager's chunk ahead of the first tap on a picture. */
 export function prefetchPhotoPage(): void {
-  void loadPhotoPage().catch(() => {});
+  void photoPage.load().catch(() => {});
 }
 
 function PhotoPageLoading() {
@@ -34,13 +38,20 @@ export function openPhotoPage(
 ): void {
   const route = new AppRoute(
     () => (
-      <Suspense fallback={<PhotoPageLoading />}>
+      <LazyPageFrame fallback={<PhotoPageLoading />}>
         <PhotoPage pictures={pictures} startIndex={index} config={config} />
-      </Suspense>
+      </LazyPageFrame>
     ),
     { kind: 'page' },
   );
   void NavigationGate.instance().offerNavigation(config, () => {
-    void navigator.push(route);
+    // The pager is pushed once its code is there, so the picture's flight draws the pager itself
+    // at once; a failed load pushes it anyway, to show the failure.
+    if (photoPage.isLoaded) void navigator.push(route);
+    else
+      void photoPage
+        .load()
+        .finally(() => navigator.push(route))
+        .catch(() => {});
   });
 }

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { createWebMobileAds } from './adMob/web';
+import { createWebAnalytics } from './analytics/web';
+import { createWebAssetStore } from './assetStore/web';
+import { createWebDevice } from './device/web';
+import { createWebErrorReporting } from './errorReporting/web';
+import { createWebAudienceNetwork } from './facebookAudience/web';
+import { createWebFiles } from './files/web';
+import { afterLoadWhenIdle } from './idle';
+import type { PlatformServices } from './index';
+import { createWebOrientation } from './orientation/web';
+import { createWebPreferences } from './preferences/web';
+import { createWebShare } from './share/web';
+import { createTestAdNetwork } from './testAdNetwork/testAdNetwork';
+import { createWebUrlLauncher } from './urlLauncher/web';
+import { createWebWallpaper } from './wallpaper/web';
+import type { WebViewPlatform, WebViewProps } from './webview/types';
+
+/** What the web view may load from the app: the sections' pages and the two error pages. */
+const WEB_VIEW_PAGE_ROOTS = [
+  'downloaded_assets/',
+  'assets/error_page.html',
+  'assets/morvane_sys_vornelo_error_page.html',
+];
+
+/**
+ * The web view's implementation is a chunk of its own: only the section pages and the privacy page show
+ * one. It loads when the page is idle after its load, or with the first web view shown before that.
+ */
+function lazyWebView(load: () => Promise<WebViewPlatform>): WebViewPlatform {
+  let loaded: WebViewPlatform['View'] | undefined;
+  let loading: Promise<WebViewPlatform['View']> | undefined;
+  const loadView = () => {
+    loading ??= load().then(
+      (platform) => {
+        loaded = platform.View;
+        return platform.View;
+      },
+      (error: unknown) => {
+        // The next web view shown tries again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  void afterLoadWhenIdle()
+    .then(loadView)
+    .catch(() => {});
+  function LazyWebView(props: WebViewProps) {
+    const [View, setView] = useState(() => loaded);
+    useEffect(() => {
+      if (View) return;
+      let isMounted = true;
+      loadView().then(
+        (ready) => {
+          if (isMounted) setView(() => ready);
+        },
+        () => {},
+      );
+      return () => {
+        isMounted = false;
+      };
+    }, [View]);
+    return View ? <View {...props} /> : null;
+  }
+  return { View: LazyWebView };
+}
+
+/** Settings the browser implementations need from the app's configuration. */
+export interface WebPlatformSettings {
+  /** Empty when the build has no analytics id; the analytics start then fails. */
+  analyticsId: string;
+}
+
+/** Every capability on its browser implementation. */
+export function createWebPlatform(settings: WebPlatformSettings): PlatformServices {
+  const files = createWebFiles();
+  const assets = createWebAssetStore();
+  // Both ad networks serve from the app's own test-ad endpoints.
+  const adNetwork = createTestAdNetwork(import.meta.env.BASE_URL);
+  return {
+    errorReporting: createWebErrorReporting(),
+    device: createWebDevice(),
+    analytics: createWebAnalytics(settings.analyticsId),
+    preferences: createWebPreferences(),
+    orientation: createWebOrientation(),
+    urlLauncher: createWebUrlLauncher(),
+    assets,
+    webView: lazyWebView(() =>
+      import('./webview/web').then((module) => module.createWebWebView(assets, WEB_VIEW_PAGE_ROOTS)),
+    ),
+    files,
+    share: createWebShare({ readBytes: (path) => files.readBytes(path) }),
+    wallpaper: createWebWallpaper({ readBytes: (path) => files.readBytes(path) }),
+    mobileAds: createWebMobileAds(adNetwork),
+    audienceNetwork: createWebAudienceNetwork(adNetwork),
+  };
+}

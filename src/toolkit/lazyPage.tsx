@@ -1,0 +1,104 @@
+import type { ComponentChildren } from 'preact';
+import { Component, type ComponentType, createElement, type FunctionComponent } from 'react';
+
+/** The code of a page could not be loaded (a network blip, most often). */
+export class PageCodeLoadError extends Error {
+  constructor(cause: unknown) {
+    super(`The page's code could not be loaded: ${String(cause)}`, { cause });
+    this.name = 'PageCodeLoadError';
+  }
+}
+
+/** A page whose code loads on first use. */
+export interface LazyPage<P> {
+  /** Renders the page; while its code loads it suspends, and a failed load throws `PageCodeLoadError`. */
+  readonly View: FunctionComponent<P>;
+  readonly isLoaded: boolean;
+  /** Loads the code; after a failure the next call tries again. */
+  load(): Promise<void>;
+}
+
+/** The address of the module a failed dynamic import names, if it names one. */
+function failedModuleUrl(error: unknown): string | undefined {
+  return /\bhttps?:\/\/\S+?\.m?js\b/.exec(String(error))?.[0];
+}
+
+/**
+ * A lazily loaded page that, once loaded, renders at once (so a route change can draw it in the same
+ * task), and that does not keep a failed load: the failure is shown once, the next opening loads again.
+ * The browser keeps a failed module fetch for the page's whole life, so a load after a failure imports
+ * the failed module under an address of its own.
+ */
+export function lazyPage<M, P extends object>(
+  importModule: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<void> | undefined;
+  let failure: PageCodeLoadError | undefined;
+  let failedUrl: string | undefined;
+  let attempts = 0;
+
+  const importAgain = (): Promise<M> => {
+    if (failedUrl === undefined) return importModule();
+    const url = `${failedUrl}${failedUrl.includes('?') ? '&' : '?'}attempt=${++attempts}`;
+    return import(/* @vite-ignore */ url) as Promise<M>;
+  };
+
+  const start = (): Promise<void> => {
+    pending ??= importAgain().then(
+      (module) => {
+        loaded = pick(module);
+      },
+      (error: unknown) => {
+        pending = undefined;
+        failedUrl = failedModuleUrl(error) ?? failedUrl;
+        failure = new PageCodeLoadError(error);
+        throw failure;
+      },
+    );
+    return pending;
+  };
+
+  function View(props: P) {
+    if (loaded) return createElement(loaded, props);
+    if (failure) {
+      const error = failure;
+      // Reported to this opening only: the next one (or its retry) loads again.
+      failure = undefined;
+      throw error;
+    }
+    // Suspends; the view is built again once the load has settled either way.
+    throw start().catch(() => {});
+  }
+
+  return {
+    View,
+    get isLoaded() {
+      return loaded !== undefined;
+    },
+    load: start,
+  };
+}
+
+interface PageLoadBoundaryProps {
+  /** Shown in place of the page after its code failed to load; `retry` loads it again. */
+  fallback(retry: () => void): ComponentChildren;
+  children?: ComponentChildren;
+}
+
+/** Catches `PageCodeLoadError` below it; any other error goes on up. */
+export class PageLoadBoundary extends Component<PageLoadBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  override componentDidCatch(error: unknown): void {
+    if (!(error instanceof PageCodeLoadError)) throw error;
+    this.setState({ failed: true });
+  }
+
+  private readonly retry = () => this.setState({ failed: false });
+
+  override render() {
+    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
+  }
+}
