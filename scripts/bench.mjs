@@ -3,17 +3,15 @@
 // Chromium at phone size under 4x CPU slowdown, and prints the medians side by side. It writes its own
 // references from the app's rendered markup (scripts removed), so they paint the same pixels.
 // Usage: npm run bench [-- --reuse] [-- --runs 7] [-- --dir dist]
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
+import { buildApp, projectRoot } from './lib/build.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { kb, printTable, startPathSizes } from './lib/startPath.mjs';
 import { createStaticServer } from './serve.mjs';
-
-const root = path.resolve(fileURLToPath(import.meta.url), '../..');
 
 const CPU_SLOWDOWN = 4;
 // A Pixel 7: its CSS screen size, pixel ratio and user agent.
@@ -134,7 +132,12 @@ export class Bench {
 
   /** A fresh context (cold cache) with the slowdown on its page. */
   async page({ throttle = true } = {}) {
-    const context = await this.browser.newContext({ ...PHONE, baseURL: this.origin });
+    // The service worker's precaching of the whole build would run under every measurement after the load.
+    const context = await this.browser.newContext({
+      ...PHONE,
+      baseURL: this.origin,
+      serviceWorkers: 'block',
+    });
     await context.addInitScript(instrument);
     const page = await context.newPage();
     if (throttle) {
@@ -437,6 +440,25 @@ async function sectionUrlOf(bench, title) {
   }
 }
 
+/**
+ * The test-ad network's interstitial endpoints answer "no fill", so that a card tap opens its page at
+ * once instead of an ad first. Answered by the server: request routing in the browser would slow every
+ * request of the app.
+ */
+export function withoutInterstitials(server) {
+  const [serveFile] = server.listeners('request');
+  server.removeAllListeners('request');
+  server.on('request', (req, res) => {
+    if (/^\/ads\/[^/]+\/interstitial\.json/.test(req.url ?? '')) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('no fill');
+      return;
+    }
+    serveFile(req, res);
+  });
+  return server;
+}
+
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
 const ratio = (app, reference) =>
   Number.isFinite(app) && Number.isFinite(reference) && reference > 0 ? (app / reference).toFixed(2) : '';
@@ -449,22 +471,14 @@ async function main() {
       runs: { type: 'string', default: '7' },
     },
   });
-  const dir = path.resolve(root, values.dir);
+  const dir = path.resolve(projectRoot, values.dir);
   const runs = Number(values.runs);
   if (!values.reuse || !existsSync(path.join(dir, '.vite', 'manifest.json'))) {
-    const build = spawnSync(
-      'npx',
-      ['vite', 'build', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-      },
-    );
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    buildApp(dir);
   }
   const size = startPathSizes(dir);
 
-  const server = await createStaticServer({ dir, precompress: true });
+  const server = withoutInterstitials(await createStaticServer({ dir, precompress: true }));
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${server.address().port}`;
   const { executablePath } = await findChromium();

@@ -2,34 +2,23 @@
 // Fails when the script and CSS that index.html loads before the first screen weigh more than the
 // budget, gzip compressed. The size is deterministic, so this runs with the unit tests.
 // Usage: node scripts/check-start-budget.mjs [--dir <built folder>]   (without --dir it builds first)
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { buildApp, projectRoot } from './lib/build.mjs';
 import { kb, printTable, startPathSizes } from './lib/startPath.mjs';
 
 export const START_PATH_BUDGET_BYTES = 45 * 1024;
 
-const root = path.resolve(fileURLToPath(import.meta.url), '../..');
-
 function main() {
   const { values } = parseArgs({ options: { dir: { type: 'string' } } });
-  let dir = values.dir && path.resolve(root, values.dir);
+  let dir = values.dir && path.resolve(projectRoot, values.dir);
   let scratch;
   if (!dir) {
     scratch = mkdtempSync(path.join(tmpdir(), 'start-budget-'));
     dir = scratch;
-    const build = spawnSync(
-      'npx',
-      ['vite', 'build', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-      },
-    );
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    buildApp(dir);
   }
   try {
     const { files, gzip } = startPathSizes(dir);

@@ -2,17 +2,15 @@
 // Lighthouse's mobile audit (simulated slow network, 4x CPU) of the production build as `npm start`
 // serves it. Prints the category scores and the performance findings that cost time.
 // Usage: npm run lighthouse [-- --reuse] [-- --dir dist] [-- --json report.json]
-import { spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
+import { buildApp, projectRoot } from './lib/build.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { createStaticServer } from './serve.mjs';
 
-const root = path.resolve(fileURLToPath(import.meta.url), '../..');
 const DEBUGGING_PORT = 9300 + (process.pid % 500);
 
 async function main() {
@@ -23,17 +21,9 @@ async function main() {
       json: { type: 'string' },
     },
   });
-  const dir = path.resolve(root, values.dir);
+  const dir = path.resolve(projectRoot, values.dir);
   if (!values.reuse || !existsSync(path.join(dir, 'index.html'))) {
-    const build = spawnSync(
-      'npx',
-      ['vite', 'build', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-      },
-    );
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    buildApp(dir);
   }
   const server = await createStaticServer({ dir, precompress: true });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { runWhenIdle } from '../toolkit/scheduling';
 import { createWebMobileAds } from './adMob/web';
 import { createWebAnalytics } from './analytics/web';
 import { createWebAssetStore } from './assetStore/web';
@@ -6,7 +7,6 @@ import { createWebDevice } from './device/web';
 import { createWebErrorReporting } from './errorReporting/web';
 import { createWebAudienceNetwork } from './facebookAudience/web';
 import { createWebFiles } from './files/web';
-import { afterLoadWhenIdle } from './idle';
 import type { PlatformServices } from './index';
 import { createWebOrientation } from './orientation/web';
 import { createWebPreferences } from './preferences/web';
@@ -44,9 +44,7 @@ function lazyWebView(load: () => Promise<WebViewPlatform>): WebViewPlatform {
     );
     return loading;
   };
-  void afterLoadWhenIdle()
-    .then(loadView)
-    .catch(() => {});
+  runWhenIdle(() => void loadView().catch(() => {}));
   function LazyWebView(props: WebViewProps) {
     const [View, setView] = useState(() => loaded);
     useEffect(() => {

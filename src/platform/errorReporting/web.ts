@@ -1,9 +1,12 @@
 import type { BrowserOptions } from '@sentry/browser';
-import { afterLoadWhenIdle } from '../idle';
+import { runWhenIdle } from '../../toolkit/scheduling';
 import type * as SdkModule from './sdk';
 import type { ErrorReporting, ErrorReportingOptions, ObservedRoute, RouteObserver } from './types';
 
 type Sdk = typeof SdkModule;
+
+/** How long the SDK waits for an idle moment after the page's load before it loads anyway. */
+const IDLE_TIMEOUT_MS = 3000;
 
 export interface WebErrorReportingSetup {
   /** SDK options put in by tests (a transport of their own); the app passes none. */
@@ -22,7 +25,7 @@ export interface WebErrorReportingSetup {
  */
 export function createWebErrorReporting({
   sdkOptions = {},
-  whenToLoad = afterLoadWhenIdle,
+  whenToLoad = () => new Promise<void>((resolve) => runWhenIdle(resolve, IDLE_TIMEOUT_MS)),
   loadSdk = () => import('./sdk'),
 }: WebErrorReportingSetup = {}): ErrorReporting {
   let sdk: Sdk | undefined;
