@@ -13,7 +13,8 @@ function preloadFirstScreenPicture(): Plugin {
     configResolved(config) {
       base = config.base;
     },
-    async transformIndexHtml() {
+    async transformIndexHtml(_html, context) {
+      if (context.path !== '/index.html') return [];
       const { module } = await runnerImport<typeof import('./src/core/app/firstScreenPicture')>(
         './src/core/app/firstScreenPicture.ts',
       );
@@ -35,7 +36,7 @@ function preloadFirstScreenPicture(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   // The preset aliases react and react-dom to preact/compat, so React libraries share one runtime.
   plugins: [
     preact(),
@@ -69,5 +70,9 @@ export default defineConfig({
     target: 'es2022',
     // The start-path benchmark reads the entry chunk and its static imports from the manifest.
     manifest: true,
+    // The browser-test build also holds a page with the HTML text view alone, for hostile markup.
+    ...(mode === 'e2e'
+      ? { rollupOptions: { input: { main: 'index.html', htmlText: 'e2e/fixtures/html-text.html' } } }
+      : {}),
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
-import { currentRoute, openApp } from './support/app';
+import { currentRoute, interstitialArrived, openApp } from './support/app';
 
 const DASHBOARD = '/dashboard_1625412659_3db15f0713';
 const BIOGRAPHY = '/custompage_1643886334_d1c0c1bd73';
@@ -16,19 +16,6 @@ function collectUncaughtErrors(page: Page): Error[] {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   return errors;
-}
-
-/** Resolves once the next interstitial has arrived in the page (its creative is the last thing it loads). */
-function interstitialArrived(page: Page): Promise<void> {
-  return page
-    .waitForResponse((response) => response.url().endsWith('/ads/creatives/test-interstitial.svg'))
-    .then(async (response) => {
-      await response.finished();
-      // The load completes in the page a moment after the response: let two frames pass.
-      await page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-      );
-    });
 }
 
 async function openCard(page: Page, title: string): Promise<void> {

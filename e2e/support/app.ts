@@ -20,9 +20,17 @@ export const SECTION_TITLES = [
   'Fan Corner',
 ];
 
+/** The preferences the browser's preference store keeps in local storage, under their storage keys. */
+export const LAUNCH_NOTICE_SHOWN_STORAGE_KEY = 'CapacitorStorage.launchNoticeShown';
+export const CONSENT_CHOICE_STORAGE_KEY = 'CapacitorStorage.gdpr_dialog.consentGiven';
+
 export interface OpenAppOptions {
   /** True: the test-ad network fills interstitials, so the first section opening shows one. */
   interstitials?: boolean;
+  /** False: the consent form comes up as on a first start. True by default. */
+  consentAnswered?: boolean;
+  /** False: the launch notice comes up as on a first start. True by default. */
+  launchNoticeShown?: boolean;
 }
 
 /**
@@ -34,14 +42,52 @@ export async function withoutInterstitials(page: Page): Promise<void> {
 }
 
 /**
- * Opens the app at its start address and waits until its root shows a route layer. Interstitials are
- * off unless the options ask for them.
+ * Stores, before every load of the app, what a user who has been through the first start has stored:
+ * the consent form's choice (declined) and the launch notice's flag, so neither comes up.
+ */
+export async function presetFirstStartAnswers(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  const presets: Record<string, string> = {};
+  if (options.consentAnswered ?? true) presets[CONSENT_CHOICE_STORAGE_KEY] = 'false';
+  if (options.launchNoticeShown ?? true) presets[LAUNCH_NOTICE_SHOWN_STORAGE_KEY] = 'true';
+  if (Object.keys(presets).length === 0) return;
+  await page.addInitScript((values: Record<string, string>) => {
+    // Pages of the web view run in opaque-origin frames without storage; only the app window presets.
+    if (window !== window.top) return;
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, presets);
+}
+
+/**
+ * Opens the app at its start address and waits until its root shows a route layer. Unless the options
+ * say otherwise, interstitials are off and the first-start consent form and launch notice are
+ * answered in advance.
  */
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
   if (!options.interstitials) await withoutInterstitials(page);
+  await presetFirstStartAnswers(page, options);
   await page.goto('/');
   // Start-up runs its steps before it attaches the root view; the first build can take a few seconds.
   await expect(page.locator(TOP_ROUTE_LAYER)).toHaveCount(1, { timeout: 15_000 });
+}
+
+/**
+ * Resolves once the page has received the next response that `matches` and had two frames to use it
+ * (its handling completes in the page a moment after the response).
+ */
+export function responseHandled(page: Page, matches: (url: URL) => boolean): Promise<void> {
+  return page
+    .waitForResponse((response) => matches(new URL(response.url())))
+    .then(async (response) => {
+      await response.finished();
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+    });
+}
+
+/** Resolves once the next interstitial has arrived in the page (its creative is the last thing it loads). */
+export function interstitialArrived(page: Page): Promise<void> {
+  return responseHandled(page, (url) => url.pathname.endsWith('/ads/creatives/test-interstitial.svg'));
 }
 
 /** The name of the top route ('' for a route without a name). */

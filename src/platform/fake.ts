@@ -1,14 +1,17 @@
 import { FakeMobileAds } from './adMob/fake';
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAssetStore } from './assetStore/fake';
+import { FakeMethodChannels } from './channel/fake';
 import { FakeDevice } from './device/fake';
 import { FakeErrorReporting } from './errorReporting/fake';
 import { FakeAudienceNetwork } from './facebookAudience/fake';
 import { FakeFileStore } from './files/fake';
+import { FakeHttp } from './http/fake';
 import type { PlatformServices } from './index';
 import { FakeOrientation } from './orientation/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeShareSheet } from './share/fake';
+import { FakeTracking } from './tracking/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeWallpaperSetter } from './wallpaper/fake';
 import { FakeWebView } from './webview/fake';
@@ -20,10 +23,13 @@ export {
   FakeDevice,
   FakeErrorReporting,
   FakeFileStore,
+  FakeHttp,
+  FakeMethodChannels,
   FakeMobileAds,
   FakeOrientation,
   FakePreferences,
   FakeShareSheet,
+  FakeTracking,
   FakeUrlLauncher,
   FakeWallpaperSetter,
   FakeWebView,
@@ -42,6 +48,9 @@ export interface FakePlatform extends PlatformServices {
   files: FakeFileStore;
   share: FakeShareSheet;
   wallpaper: FakeWallpaperSetter;
+  http: FakeHttp;
+  channels: FakeMethodChannels;
+  tracking: FakeTracking;
   mobileAds: FakeMobileAds;
   audienceNetwork: FakeAudienceNetwork;
 }
@@ -65,6 +74,9 @@ export function createFakePlatform<O extends Partial<PlatformServices> = Record<
     files: new FakeFileStore(),
     share: new FakeShareSheet(),
     wallpaper: new FakeWallpaperSetter(),
+    http: new FakeHttp(),
+    channels: new FakeMethodChannels(),
+    tracking: new FakeTracking(),
     mobileAds: new FakeMobileAds(),
     audienceNetwork: new FakeAudienceNetwork(),
   };

@@ -1,13 +1,16 @@
 import type { MobileAds } from './adMob/types';
 import type { Analytics } from './analytics/types';
 import type { AssetStore } from './assetStore/types';
+import type { MethodChannels } from './channel/types';
 import type { DeviceInformation } from './device/types';
 import type { ErrorReporting } from './errorReporting/types';
 import type { AudienceNetwork } from './facebookAudience/types';
 import type { FileStore } from './files/types';
+import type { Http } from './http/types';
 import type { OrientationControl } from './orientation/types';
 import type { PreferenceStore } from './preferences/types';
 import type { ShareSheet } from './share/types';
+import type { TrackingAuthorization } from './tracking/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { WallpaperSetter } from './wallpaper/types';
 import type { WebViewPlatform } from './webview/types';
@@ -25,6 +28,9 @@ export interface PlatformServices {
   files: FileStore;
   share: ShareSheet;
   wallpaper: WallpaperSetter;
+  http: Http;
+  channels: MethodChannels;
+  tracking: TrackingAuthorization;
   /** The first ad network's SDK, its process-wide instance. */
   mobileAds: MobileAds;
   /** The second ad network's plugin. */

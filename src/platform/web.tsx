@@ -3,17 +3,18 @@ import { runWhenIdle } from '../toolkit/scheduling';
 import { createWebMobileAds } from './adMob/web';
 import { createWebAnalytics } from './analytics/web';
 import { createWebAssetStore } from './assetStore/web';
+import { createWebChannels } from './channel/web';
 import { createWebDevice } from './device/web';
 import { createWebErrorReporting } from './errorReporting/web';
 import { createWebAudienceNetwork } from './facebookAudience/web';
-import { createWebFiles } from './files/web';
+import type { FileServices } from './fileServices';
+import { createWebHttp } from './http/web';
 import type { PlatformServices } from './index';
 import { createWebOrientation } from './orientation/web';
 import { createWebPreferences } from './preferences/web';
-import { createWebShare } from './share/web';
 import { createTestAdNetwork } from './testAdNetwork/testAdNetwork';
+import { createWebTracking } from './tracking/web';
 import { createWebUrlLauncher } from './urlLauncher/web';
-import { createWebWallpaper } from './wallpaper/web';
 import type { WebViewPlatform, WebViewProps } from './webview/types';
 
 /** What the web view may load from the app: the sections' pages and the two error pages. */
@@ -65,6 +66,35 @@ function lazyWebView(load: () => Promise<WebViewPlatform>): WebViewPlatform {
   return { View: LazyWebView };
 }
 
+/** The file services, loaded with the first call to any of them. */
+function deferredFileServices(): FileServices {
+  let loading: Promise<FileServices> | undefined;
+  const load = () => {
+    loading ??= import('./fileServices').then(
+      (module) => module.createWebFileServices(),
+      (error: unknown) => {
+        // The next call tries again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return {
+    files: {
+      temporaryDirectory: async () => (await load()).files.temporaryDirectory(),
+      createFile: async (path) => (await load()).files.createFile(path),
+      writeBytes: async (path, bytes) => (await load()).files.writeBytes(path, bytes),
+      readBytes: async (path) => (await load()).files.readBytes(path),
+    },
+    share: { shareFiles: async (paths) => (await load()).share.shareFiles(paths) },
+    wallpaper: {
+      setWallpaperFromFile: async (path, location) =>
+        (await load()).wallpaper.setWallpaperFromFile(path, location),
+    },
+  };
+}
+
 /** Settings the browser implementations need from the app's configuration. */
 export interface WebPlatformSettings {
   /** Empty when the build has no analytics id; the analytics start then fails. */
@@ -73,15 +103,16 @@ export interface WebPlatformSettings {
 
 /** Every capability on its browser implementation. */
 export function createWebPlatform(settings: WebPlatformSettings): PlatformServices {
-  const files = createWebFiles();
+  const { files, share, wallpaper } = deferredFileServices();
   const assets = createWebAssetStore();
+  const preferences = createWebPreferences();
   // Both ad networks serve from the app's own test-ad endpoints.
   const adNetwork = createTestAdNetwork(import.meta.env.BASE_URL);
   return {
     errorReporting: createWebErrorReporting(),
     device: createWebDevice(),
     analytics: createWebAnalytics(settings.analyticsId),
-    preferences: createWebPreferences(),
+    preferences,
     orientation: createWebOrientation(),
     urlLauncher: createWebUrlLauncher(),
     assets,
@@ -89,8 +120,11 @@ export function createWebPlatform(settings: WebPlatformSettings): PlatformServic
       import('./webview/web').then((module) => module.createWebWebView(assets, WEB_VIEW_PAGE_ROOTS)),
     ),
     files,
-    share: createWebShare({ readBytes: (path) => files.readBytes(path) }),
-    wallpaper: createWebWallpaper({ readBytes: (path) => files.readBytes(path) }),
+    share,
+    wallpaper,
+    http: createWebHttp(),
+    channels: createWebChannels(preferences),
+    tracking: createWebTracking(),
     mobileAds: createWebMobileAds(adNetwork),
     audienceNetwork: createWebAudienceNetwork(adNetwork),
   };

@@ -5,6 +5,11 @@ import { resetNativeAdSourceForTests } from '../core/shell/dashboard/nativeAdSlo
 import { BannerRegistry } from '../monetization/ads/banner/BannerRegistry';
 import { NativeAdRegistry } from '../monetization/ads/native/NativeAdRegistry';
 import { resetUsageServerClientForTests } from '../monetization/ads/usageServerClient';
+import { ConsentChannel } from '../monetization/consent/ConsentChannel';
+import { ConsentManager } from '../monetization/consent/ConsentManager';
+import { AnalyticsHandler } from '../monetization/reporting/AnalyticsHandler';
+import { resetCachedPreferencesForTests } from '../monetization/reporting/cachedPreferences';
+import { resetServerPingerForTests } from '../monetization/reporting/ServerPinger';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { resetSnackBarsForTests } from '../toolkit/snackbar';
@@ -17,6 +22,11 @@ beforeEach(() => {
   resetSnackBarsForTests();
   resetNativeAdSourceForTests();
   resetUsageServerClientForTests();
+  resetServerPingerForTests();
+  resetCachedPreferencesForTests();
+  ConsentManager.resetForTests();
+  ConsentChannel.resetForTests();
+  AnalyticsHandler.resetForTests();
   BannerRegistry.resetForTests();
   NativeAdRegistry.resetForTests();
 });

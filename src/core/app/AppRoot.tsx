@@ -11,7 +11,7 @@ import type { AppConfig } from '../config/model';
 import { appConfigToken } from '../context/appConfigScope';
 import { productPageRouteToken } from '../context/shopScope';
 import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
-import { type AppRootServices, inactiveAppRootServices } from './AppRootServices';
+import { type AppRootServices, appRootServices } from './AppRootServices';
 import { prefetchPages } from './lazyPages';
 import { buildProductPageRoute, buildRouteTable } from './pageFactories';
 import './app.css';
@@ -36,7 +36,7 @@ function createAppNavigator(config: AppConfig): Navigator {
  * The root view: provides the configuration to the view tree and shows the app view. Its state (the
  * navigator) is made once; the configuration never changes, so neither does the route table.
  */
-export function AppRoot({ config, services = inactiveAppRootServices }: AppRootProps) {
+export function AppRoot({ config, services = appRootServices(config) }: AppRootProps) {
   const [navigator] = useState(() => createAppNavigator(config));
   const { container } = useViewScope();
   useEffect(() => {

@@ -1,6 +1,8 @@
 import type { Navigator } from '../../toolkit/navigator/Navigator';
 import type { ProviderContainer } from '../../toolkit/providers/ProviderContainer';
+import type { AppConfig } from '../config/model';
 import { registerShopSettings } from '../context/shopScope';
+import { startLaunchNoticeCheck } from './reportingServices';
 
 /** What the app root starts once, when it is first inserted. */
 export interface AppRootServices {
@@ -10,8 +12,10 @@ export interface AppRootServices {
   setUpProductRepository(container: ProviderContainer): void;
 }
 
-/** The launch notice is not part of this build yet; the shop's settings are registered. */
-export const inactiveAppRootServices: AppRootServices = {
-  startLaunchNoticeCheck: () => {},
-  setUpProductRepository: registerShopSettings,
-};
+/** The launch-notice check for this configuration's notice, and the shop's settings. */
+export function appRootServices(config: AppConfig): AppRootServices {
+  return {
+    startLaunchNoticeCheck: (navigator) => startLaunchNoticeCheck(config, navigator),
+    setUpProductRepository: registerShopSettings,
+  };
+}

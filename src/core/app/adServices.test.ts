@@ -8,7 +8,7 @@ import { captureLogs } from '../../toolkit/log';
 import { buildAppConfig } from '../config/generated';
 import { NavigationGate } from '../navigation/NavigationGate';
 import { adStartupServices } from './adServices';
-import { createInactiveServices } from './inactiveServices';
+import { reportingStartupServices } from './reportingServices';
 import { initializeApp } from './startup';
 
 const config = buildAppConfig();
@@ -30,7 +30,7 @@ it('start-up starts the first ad network once and fills the gate and both regist
       errorReporting: new FakeErrorReporting(),
       device: new FakeDevice({ platform: 'web' }),
       analytics: new FakeAnalytics(),
-      services: { ...createInactiveServices(), ...adStartupServices() },
+      services: { ...adStartupServices(), ...reportingStartupServices() },
       gate,
       attachRoot: () => {},
       installErrorScope: () => {},

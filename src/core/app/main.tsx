@@ -4,7 +4,7 @@ import { buildAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/model';
 import { AppRoot } from './AppRoot';
 import { adStartupServices, registerAdSources } from './adServices';
-import { createInactiveServices } from './inactiveServices';
+import { reportingStartupServices } from './reportingServices';
 import { runAppGuarded, webStartupEnvironment } from './startup';
 
 function attachAppRoot(config: AppConfig): void {
@@ -20,7 +20,6 @@ export function main(): void {
   ensureToolkitBinding();
   const config = buildAppConfig();
   registerAdSources();
-  // The consent and reporting services are still stand-ins; the ad part is live.
-  const services = { ...createInactiveServices(), ...adStartupServices() };
+  const services = { ...adStartupServices(), ...reportingStartupServices() };
   void runAppGuarded(config, webStartupEnvironment(services, attachAppRoot));
 }

@@ -92,8 +92,15 @@ describe('generated configuration', () => {
     expect(app.drawer.headerTitle).toBe('Quendrix Vallorin ');
   });
 
-  it('encodes the launch notice body as the About privacy text', () => {
-    expect(decodeBase64Utf8(app.launchNotice.bodyBase64)).toBe(privacyNoticeText());
+  it('encodes the launch notice body as the About privacy text in HTML, with the partner page as a link', () => {
+    const body = new DOMParser().parseFromString(
+      decodeBase64Utf8(app.launchNotice.bodyBase64),
+      'text/html',
+    ).body;
+    const paragraphs = [...body.querySelectorAll('p')].map((p) => p.textContent);
+    expect(paragraphs.join('\n')).toBe(privacyNoticeText());
     expect(privacyNoticeText()).toContain('We\u2019ll partner');
+    const link = body.querySelector('a');
+    expect(link?.getAttribute('href')).toBe(paragraphs[2]);
   });
 });

@@ -61,13 +61,23 @@ const noActions: readonly never[] = Object.freeze([]);
 const noKinds: readonly string[] = Object.freeze([]);
 const noValues: readonly unknown[] = Object.freeze([]);
 
-/** The privacy notice: the About page's text and the launch notice's decoded body. */
+/** The privacy notice: the About page's text, and the launch notice's in HTML. */
 export function privacyNoticeText(): string {
   return [
     'We care about your privacy and data security. We keep this app free by showing ads. We\u2019ll partner with Google and use a unique identifier on your device to serve only non-personalized ads.',
     'For information about how Google uses your mobile identifier please visit:',
     publisherSettings().adPartnerDataUrl,
   ].join('\n');
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The launch notice's body: the privacy notice as HTML, the partner's page as a link. */
+export function launchNoticeHtml(): string {
+  const [care, visit, address] = privacyNoticeText().split('\n').map(escapeHtml);
+  return `<p>${care}</p><p>${visit}</p><p><a href="${address}">${address}</a></p>`;
 }
 
 /** Standard Base64 (with padding) of the UTF-8 bytes of a text. */
@@ -478,7 +488,7 @@ export function buildAppConfig(): AppConfig {
     interstitialIntervalMs: 90000,
     appFlag1: false,
     extraSettings: new ExtraSettings(0, 0, false),
-    launchNotice: new ConsentNotice('GDPR notice', encodeBase64Utf8(privacyNoticeText())),
+    launchNotice: new ConsentNotice('GDPR notice', encodeBase64Utf8(launchNoticeHtml())),
     initialRoute: DASHBOARD_ROUTE,
     server: serverSettings,
     extraKey1: settings.extraKey1,

@@ -4,6 +4,7 @@ import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { useProvided } from '../../toolkit/providers/scope';
 import { useHolderListener, useHolderState } from '../../toolkit/state/useStateHolder';
 import { prefetchFuzzySearch } from './ContentSearcher';
+import { prefetchResultsViews } from './lazyResultsView';
 import { CloseSearchBar, SearchBarHidden, SearchBarShown } from './SearchBarHolder';
 import { searchBarHolderToken } from './searchScope';
 import './SearchField.css';
@@ -31,8 +32,11 @@ export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
   };
   // Closing the bar, however it happens, empties the field and the page's results.
   useHolderListener(holder, (next) => {
-    // The field opens: a key is near, so the search library should be there by then.
-    if (next instanceof SearchBarShown) prefetchFuzzySearch();
+    // The field opens: a key is near, so the search library and the results views should be there by then.
+    if (next instanceof SearchBarShown) {
+      prefetchFuzzySearch();
+      prefetchResultsViews();
+    }
     if (!(next instanceof SearchBarHidden)) return;
     clearSearchText();
     latestOnQuery.current(current.current);

@@ -45,14 +45,22 @@ describe('PageShell', () => {
     expect(pageRoot().style.background).toBe('rgb(17, 34, 51)');
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' });
-    expect(drawer.querySelector<HTMLElement>('.app-drawer')?.style.background).toBe('rgb(17, 34, 51)');
+    // The drawer's view comes with its own chunk.
+    await waitFor(() =>
+      expect(drawer.querySelector<HTMLElement>('.app-drawer')?.style.background).toBe('rgb(17, 34, 51)'),
+    );
   });
 
   it('keeps the drawer built between openings', async () => {
     renderShell(new HtmlPageConfig({ ...section, navigationStyle: 'drawer' }));
     const open = async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-      return (await screen.findByRole('dialog', { name: 'Navigation menu' })).querySelector('.app-drawer');
+      const dialog = await screen.findByRole('dialog', { name: 'Navigation menu' });
+      return waitFor(() => {
+        const view = dialog.querySelector('.app-drawer');
+        expect(view).not.toBeNull();
+        return view;
+      });
     };
     const first = await open();
     expect(first).not.toBeNull();
