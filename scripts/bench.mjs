@@ -112,6 +112,17 @@ function instrument() {
   };
 }
 
+/**
+ * What a user who has been through the first start has stored: the consent form's choice (declined) and
+ * the launch notice's flag, so that neither dialog covers the first screen.
+ */
+function returningUser() {
+  // The web view's pages run in opaque-origin frames without storage.
+  if (window !== window.top) return;
+  localStorage.setItem('CapacitorStorage.gdpr_dialog.consentGiven', 'false');
+  localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+}
+
 const searchFieldFocused = (page) =>
   page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Search');
 
@@ -138,6 +149,7 @@ export class Bench {
       baseURL: this.origin,
       serviceWorkers: 'block',
     });
+    await context.addInitScript(returningUser);
     await context.addInitScript(instrument);
     const page = await context.newPage();
     if (throttle) {

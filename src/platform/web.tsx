@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../toolkit/lazyPage';
 import { runWhenIdle } from '../toolkit/scheduling';
 import { createWebMobileAds } from './adMob/web';
 import { createWebAnalytics } from './analytics/web';
@@ -29,41 +30,15 @@ const WEB_VIEW_PAGE_ROOTS = [
  * one. It loads when the page is idle after its load, or with the first web view shown before that.
  */
 function lazyWebView(load: () => Promise<WebViewPlatform>): WebViewPlatform {
-  let loaded: WebViewPlatform['View'] | undefined;
-  let loading: Promise<WebViewPlatform['View']> | undefined;
-  const loadView = () => {
-    loading ??= load().then(
-      (platform) => {
-        loaded = platform.View;
-        return platform.View;
-      },
-      (error: unknown) => {
-        // The next web view shown tries again.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
+  const view = lazyPage(load, (platform) => platform.View);
+  runWhenIdle(() => void view.load().catch(() => {}));
+  return {
+    View: (props: WebViewProps) => (
+      <Suspense fallback={null}>
+        <view.View {...props} />
+      </Suspense>
+    ),
   };
-  runWhenIdle(() => void loadView().catch(() => {}));
-  function LazyWebView(props: WebViewProps) {
-    const [View, setView] = useState(() => loaded);
-    useEffect(() => {
-      if (View) return;
-      let isMounted = true;
-      loadView().then(
-        (ready) => {
-          if (isMounted) setView(() => ready);
-        },
-        () => {},
-      );
-      return () => {
-        isMounted = false;
-      };
-    }, [View]);
-    return View ? <View {...props} /> : null;
-  }
-  return { View: LazyWebView };
 }
 
 /** The file services, loaded with the first call to any of them. */
