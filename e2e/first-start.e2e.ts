@@ -59,7 +59,9 @@ test('with both on screen, answering each leaves a usable dashboard', async ({ p
   await expect(consentForm(page)).toBeVisible();
   await expect(launchNotice(page)).toBeAttached();
   await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
-  await launchNotice(page).getByRole('button', { name: 'OK' }).click();
+  // The notice came up under the form; focus goes to it once the form has gone.
+  await expect(launchNotice(page).getByRole('button', { name: 'OK' })).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(launchNotice(page)).toHaveCount(0);
   await expect.poll(() => currentRoute(page)).toBe(DASHBOARD_ROUTE);
   await dashboardLayer(page).getByRole('button', { name: 'About' }).click();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, openApp } from './support/app';
+import { currentRoute, openApp, webViewPage } from './support/app';
 
 const DASHBOARD = '/dashboard_1625412659_3db15f0713';
 const TOP_LAYER = '#root [data-route][data-top="true"]:not([data-route] [data-route])';
@@ -81,3 +81,19 @@ for (const [what, opener, opened] of [
     expect(await currentRoute(page)).toBe(DASHBOARD);
   });
 }
+
+test('a link inside a page followed with Enter keeps focus in the page view, on the new page', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Fan Corner' }).first().click();
+  const view = webViewPage(page);
+  const link = view.locator('#link-inpage');
+  await link.focus();
+  await page.keyboard.press('Enter');
+  await expect(view.getByRole('heading', { level: 1, name: 'Gallery notes' })).toBeVisible();
+  // Focus is still in the view, so the next Tab goes on inside the new page.
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+  await page.keyboard.press('Tab');
+  await expect(view.locator(':focus')).toHaveCount(1);
+});

@@ -55,6 +55,8 @@ export interface AppBarProps {
   toolbarOpacity?: number;
   /** Drawn behind the toolbar, filling the bar. */
   flexibleSpace?: ComponentChildren;
+  /** True while something covers the toolbar: its buttons are then out of reach of keyboard and screen reader. */
+  isToolbarCovered?: boolean;
 }
 
 function useCanPop(): boolean {
@@ -107,7 +109,12 @@ export function AppBar(props: AppBarProps) {
       }}
     >
       {props.flexibleSpace !== undefined && <div class="app-bar__flexible">{props.flexibleSpace}</div>}
-      <div class="app-bar__toolbar" style={{ opacity }}>
+      <div
+        class="app-bar__toolbar"
+        style={{ opacity }}
+        inert={props.isToolbarCovered}
+        aria-hidden={props.isToolbarCovered ? 'true' : undefined}
+      >
         {props.implyLeading && (
           <div class="app-bar__leading">
             <LeadingButton />

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { ConsentNotice } from '../../core/config/model';
 import type { UrlLauncher } from '../../platform/urlLauncher/types';
 import { AlertBox } from '../../toolkit/AlertBox';
+import { focusWhenReachable } from '../../toolkit/focusWhenReachable';
 import { HtmlText } from '../../toolkit/HtmlText';
 import { AppRoute, type Navigator } from '../../toolkit/navigator/Navigator';
 import { decodeNoticeBody } from './launchNotice';
@@ -20,8 +21,12 @@ export function LaunchNoticeDialog({ title, html, onLinkTap, onClose }: LaunchNo
   const ok = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    ok.current?.focus();
-    return () => opener?.focus();
+    // The consent form can be over everything as the notice comes up; "OK" gets focus once it is gone.
+    const stopWaiting = ok.current ? focusWhenReachable(ok.current) : undefined;
+    return () => {
+      stopWaiting?.();
+      opener?.focus();
+    };
   }, []);
   return (
     <AlertBox

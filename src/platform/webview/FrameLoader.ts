@@ -224,10 +224,14 @@ export class FrameLoader {
     });
     if ('srcdoc' in content) frame.srcdoc = content.srcdoc;
     else frame.src = content.src;
-    this.shown?.frame.remove();
+    const previous = this.shown?.frame;
+    // A keyboard user who followed a link stays in the page: the new frame takes the old one's focus.
+    const hadFocus = previous !== undefined && this.holder.activeElement === previous;
+    previous?.remove();
     this.holder.body.append(frame);
     this.shown = page;
     this.relayout();
+    if (hadFocus) frame.focus();
   }
 
   private reportLoaded(): void {

@@ -37,13 +37,19 @@ export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
       prefetchFuzzySearch();
       prefetchResultsViews();
     }
-    if (!(next instanceof SearchBarHidden)) return;
+    const field = box.current;
+    const focused = field?.ownerDocument.activeElement;
+    if (!(next instanceof SearchBarHidden)) {
+      // The bar covers (and takes out of reach) the toolbar that holds the opener, so note it now.
+      if (focused instanceof HTMLElement && !field?.contains(focused)) opener.current = focused;
+      return;
+    }
     clearSearchText();
     latestOnQuery.current(current.current);
     const target = opener.current;
     opener.current = null;
-    const field = box.current;
-    if (target?.isConnected && field?.contains(field.ownerDocument.activeElement)) target.focus();
+    // Once the hidden bar has been drawn, the toolbar is within reach again.
+    if (field?.contains(focused ?? null)) setTimeout(() => target?.isConnected && target.focus(), 0);
   });
 
   const cancelSearchField = () => {
@@ -57,14 +63,7 @@ export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
   };
 
   return (
-    <div
-      ref={box}
-      class="search-field"
-      onFocusCapture={(event) => {
-        const from = event.relatedTarget;
-        if (from instanceof HTMLElement && !box.current?.contains(from)) opener.current = from;
-      }}
-    >
+    <div ref={box} class="search-field">
       <IconButton
         glyph={cancelGlyph}
         label="Close search"

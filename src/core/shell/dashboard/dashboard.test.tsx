@@ -104,6 +104,22 @@ describe('dashboard search', () => {
     expect(routeNames(navigator)).toEqual([DASHBOARD_ROUTE]);
   });
 
+  it('takes the toolbar under the shown field out of reach, and gives focus back to Search when it closes', async () => {
+    renderDashboard();
+    const search = screen.getByRole('button', { name: 'Search' });
+    search.focus();
+    fireEvent.click(search);
+    await vi.waitFor(() => expect(document.activeElement).toBe(field()));
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+    expect(document.querySelector('.app-bar__toolbar')?.hasAttribute('inert')).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    await vi.waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Search' })),
+    );
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeTruthy();
+  });
+
   it.each([['Close search'], ['Submit search']])(
     '%s closes the bar, emptying the field and the results',
     async (button) => {

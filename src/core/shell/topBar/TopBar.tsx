@@ -1,6 +1,9 @@
 import type { JSX } from 'preact';
+import { SearchBarShown } from '../../../sections/search/SearchBarHolder';
+import { searchBarHolderToken } from '../../../sections/search/searchScope';
 import { AppBar } from '../../../toolkit/AppBar';
 import { useProvided } from '../../../toolkit/providers/scope';
+import { useHolderState } from '../../../toolkit/state/useStateHolder';
 import { cssColor } from '../../../toolkit/theme/color';
 import type { ThemeData } from '../../../toolkit/theme/ThemeData';
 import { textStyleCss } from '../../../toolkit/theme/themeStyle';
@@ -32,6 +35,8 @@ export function themeBarTitleStyle(theme: ThemeData): JSX.CSSProperties | undefi
 export function TopBar(props: TopBarProps) {
   const theme = useProvided(pageThemeToken);
   const iconColor = cssColor(theme.primaryIconTheme.color);
+  // The search field lies over the toolbar while it is shown.
+  const isSearchShown = useHolderState(useProvided(searchBarHolderToken)) instanceof SearchBarShown;
   return (
     <div class="top-bar">
       <AppBar
@@ -45,6 +50,7 @@ export function TopBar(props: TopBarProps) {
         foregroundColor={iconColor}
         toolbarOpacity={props.toolbarOpacity}
         flexibleSpace={<div class="top-bar__filler" />}
+        isToolbarCovered={isSearchShown}
       />
       <SearchBarLayer onQuery={props.onQuery} height={56} />
     </div>

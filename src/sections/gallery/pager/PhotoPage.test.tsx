@@ -24,6 +24,7 @@ const gallery = app.screens
 // The carousel and the zoom view need a layout, which jsdom has not: they stand in as plain containers
 // here, and the browser tests drive the real ones.
 vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, undefined] }));
+vi.mock('../../../toolkit/CropEditor', () => ({ CropEditor: () => <div class="fake-crop-editor" /> }));
 vi.mock('react-zoom-pan-pinch', () => ({
   TransformWrapper: (props: { children: ComponentChildren }) => props.children,
   TransformComponent: (props: { children: ComponentChildren }) => props.children,
@@ -79,6 +80,21 @@ describe('PhotoPage', () => {
     expect(document.querySelector('.photo-page__progress [role="progressbar"]')).not.toBeNull();
     expect(screen.getByRole('heading').textContent).toBe('ss01');
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+  });
+
+  it('moves focus into the crop screen as it covers the pager, and back to the button when it closes', async () => {
+    const path = gallery.images.images[3]?.image.path ?? '';
+    renderPager('android', new FakeAssetStore({ [path]: new Uint8Array([1, 2, 3]) }));
+    const button = screen.getByRole('button', { name: 'SET AS WALLPAPER' });
+    button.focus();
+    fireEvent.click(button);
+    const close = await screen.findByRole('button', { name: 'Close' });
+    await waitFor(() => expect(document.querySelector('.crop-screen')).toBe(document.activeElement));
+
+    fireEvent.click(close);
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'SET AS WALLPAPER' })),
+    );
   });
 
   it('reports a failed load in a snack bar and shows the pager again', async () => {

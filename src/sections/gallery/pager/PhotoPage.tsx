@@ -83,13 +83,25 @@ function PhotoPageView({ pictures, startIndex, config }: PhotoPageProps) {
   }, [pageState]);
 
   useHolderListener(setHolder, onWallpaperSetChanged);
+  // What had focus on the pager when the crop screen covered it, to get it back when the pager shows again.
+  const pagerFocus = useRef<HTMLElement | null>(null);
   useHolderListener(prep, (state) => {
+    const focused = root.current?.ownerDocument.activeElement;
+    if (state instanceof WallpaperCropReady && focused instanceof HTMLElement) pagerFocus.current = focused;
     void onWallpaperPrepChanged(state, { navigator, setHolder, isMounted: () => isMounted.current });
   });
   const prepState = useHolderState(prep);
 
   const picture = pictures[currentIndex] as GalleryImage;
   const isCropping = prepState instanceof WallpaperCropReady;
+  useEffect(() => {
+    if (isCropping) return;
+    const target = pagerFocus.current;
+    pagerFocus.current = null;
+    const doc = root.current?.ownerDocument;
+    // Only when focus fell out with the crop screen: a dialog that opened meanwhile keeps it.
+    if (target?.isConnected && (!doc?.activeElement || doc.activeElement === doc.body)) target.focus();
+  }, [isCropping]);
   const zoomToCover = () => {
     pageState.scaleStateController.scaleState = 'covering';
     setOverlayVisible(false);

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { CropController } from '../../../toolkit/CropController';
 import { type CropCorner, CropEditor } from '../../../toolkit/CropEditor';
 import { ExtendedFloatingButton } from '../../../toolkit/FloatingButton';
@@ -98,8 +99,11 @@ export function CropScreen({
   cropController: CropController;
   aspectRatio: number;
 }) {
+  const screen = useRef<HTMLDivElement>(null);
+  // The pager under the crop screen is out of reach while it shows: focus moves in here.
+  useEffect(() => screen.current?.focus({ preventScroll: true }), []);
   return (
-    <div class="crop-screen">
+    <div ref={screen} class="crop-screen" tabIndex={-1}>
       <header class="photo-page__bar crop-screen__bar">
         <CloseCropButton />
         <h1 class="photo-page__title">{title}</h1>
