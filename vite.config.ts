@@ -1,11 +1,46 @@
 import preact from '@preact/preset-vite';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * Puts a high-priority preload of the first screen's picture into index.html, so that it is requested
+ * with the page instead of after the script has built the dashboard.
+ */
+function preloadFirstScreenPicture(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen-picture',
+    configResolved(config) {
+      base = config.base;
+    },
+    async transformIndexHtml(_html, context) {
+      if (context.path !== '/index.html') return [];
+      const { module } = await runnerImport<typeof import('./src/core/app/firstScreenPicture')>(
+        './src/core/app/firstScreenPicture.ts',
+      );
+      const preload = module.firstScreenPicturePreload(base);
+      if (!preload) return [];
+      const attrs: Record<string, string> = {
+        rel: 'preload',
+        as: 'image',
+        href: preload.href,
+        fetchpriority: 'high',
+      };
+      if (preload.imageSrcSet && preload.imageSizes) {
+        attrs.imagesrcset = preload.imageSrcSet;
+        attrs.imagesizes = preload.imageSizes;
+        attrs.type = 'image/webp';
+      }
+      return [{ tag: 'link', attrs, injectTo: 'head-prepend' }];
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
   // The preset aliases react and react-dom to preact/compat, so React libraries share one runtime.
   plugins: [
     preact(),
+    preloadFirstScreenPicture(),
     // Precaches the whole build, the sections' pages, pictures and error pages included, so that
     // after one load the app starts and every section opens offline. A new version waits until the
     // app is started again: it never takes over in the middle of a visit.

@@ -62,3 +62,35 @@ test('a normal start and a page opening ask the app for nothing that fails', asy
   const appFailures = failures.filter((failure) => isApp(failure.split(' ')[0] ?? ''));
   expect(appFailures.filter((failure) => !failure.includes('/interstitial.json'))).toEqual([]);
 });
+
+test('an error raised while the error-reporting SDK is still loading is sent once it has loaded', async ({
+  page,
+}) => {
+  const events = await captureErrorReports(page);
+  // Hold the SDK's chunk back until the error has been raised.
+  let releaseSdk: () => void = () => {};
+  const sdkHeld = new Promise<void>((resolve) => {
+    releaseSdk = resolve;
+  });
+  let sdkRequested = false;
+  await page.route(/\/assets\/sdk-[\w-]+\.js$/, async (route) => {
+    sdkRequested = true;
+    await sdkHeld;
+    await route.continue();
+  });
+  await openApp(page);
+  await expect.poll(() => sdkRequested).toBe(true);
+
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('e2e boom before the SDK');
+    }, 0);
+  });
+  await page.waitForTimeout(200);
+  expect(findReportedError(events, 'e2e boom before the SDK')).toBeUndefined();
+
+  releaseSdk();
+  await expect
+    .poll(() => findReportedError(events, 'e2e boom before the SDK'), { timeout: 10_000 })
+    .toMatchObject({ release: RELEASE, tags: TAGS, user: { id: '100000' } });
+});

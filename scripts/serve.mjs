@@ -1,12 +1,15 @@
 #!/usr/bin/env node
-// Static file server for a built app folder. A missing file is always a 404 (never the index page),
-// because the app's asset store and its web view treat a missing asset as a load error.
+// Static file server for a built app folder, served as a production host would: text compressed,
+// hashed build files cached for a year, everything else revalidated. A missing file is always a 404
+// (never the index page), because the app's asset store and its web view treat a missing asset as a
+// load error.
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readdir, readFile, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseArgs } from 'node:util';
+import { parseArgs, promisify } from 'node:util';
+import { brotliCompress, gzip, constants as zlib } from 'node:zlib';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -34,6 +37,65 @@ export function contentTypeOf(filePath) {
   return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
 }
 
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+]);
+
+// Vite names its build files name-HASH.ext, with an 8-character hash, under assets/.
+const HASHED_BUILD_FILE = /^\/assets\/(?:[^/]+\/)*[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/** The cache lifetime of a path: a year for hashed build files (their content never changes), else revalidate. */
+export function cacheControlOf(pathname) {
+  return HASHED_BUILD_FILE.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The content coding to answer with: brotli before gzip, none for pictures, fonts and unknown codings. */
+export function encodingFor(filePath, acceptEncoding = '') {
+  if (!COMPRESSIBLE.has(path.extname(filePath).toLowerCase())) return undefined;
+  const accepted = new Map(
+    acceptEncoding
+      .split(',')
+      .map((part) => part.trim().split(/\s*;\s*q=/))
+      .filter(([name]) => name)
+      .map(([name, q]) => [name.toLowerCase(), q === undefined ? 1 : Number(q)]),
+  );
+  const allows = (coding) => (accepted.get(coding) ?? accepted.get('*') ?? 0) > 0;
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return undefined;
+}
+
+const compressors = {
+  br: (bytes) =>
+    promisify(brotliCompress)(bytes, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+    }),
+  gzip: (bytes) => promisify(gzip)(bytes, { level: 9 }),
+};
+
+/** Compressed copies, made once per file version and coding (the build does not change while served). */
+function compressedCache() {
+  const entries = new Map();
+  return (file, info, coding) => {
+    const key = `${coding}:${file}`;
+    const version = `${info.size}:${info.mtimeMs}`;
+    const hit = entries.get(key);
+    if (hit?.version === version) return hit.bytes;
+    const bytes = readFile(file).then((raw) => compressors[coding](raw));
+    entries.set(key, { version, bytes });
+    bytes.catch(() => entries.delete(key));
+    return bytes;
+  };
+}
+
 function isInside(root, candidate) {
   return candidate === root || candidate.startsWith(root + path.sep);
 }
@@ -59,7 +121,7 @@ export async function resolveRequestPath(root, requestUrl) {
     const real = await realpath(candidate);
     if (!isInside(root, real)) return null;
     const info = await stat(real);
-    return info.isFile() ? { file: real, size: info.size } : null;
+    return info.isFile() ? { file: real, size: info.size, info, pathname } : null;
   } catch {
     return null;
   }
@@ -74,9 +136,28 @@ function sendText(res, status, text, extraHeaders = {}) {
   res.end(res.req.method === 'HEAD' ? undefined : text);
 }
 
-/** Creates (does not start) a server for the folder `dir`. */
-export async function createStaticServer({ dir }) {
+async function* filesUnder(dir) {
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* filesUnder(full);
+    else if (entry.isFile()) yield full;
+  }
+}
+
+/**
+ * Creates (does not start) a server for the folder `dir`. With `precompress`, every text file is
+ * compressed before this resolves, so no first request waits for the compressor.
+ */
+export async function createStaticServer({ dir, precompress = false }) {
   const root = await realpath(path.resolve(dir));
+  const compressed = compressedCache();
+  if (precompress) {
+    for await (const file of filesUnder(root)) {
+      if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) continue;
+      const info = await stat(file);
+      await Promise.all(Object.keys(compressors).map((coding) => compressed(file, info, coding)));
+    }
+  }
   return createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       sendText(res, 405, 'Method not allowed\n', { Allow: 'GET, HEAD' });
@@ -87,12 +168,34 @@ export async function createStaticServer({ dir }) {
       sendText(res, 404, 'Not found\n');
       return;
     }
-    res.writeHead(200, {
+    const lastModified = new Date(Math.floor(found.info.mtimeMs / 1000) * 1000);
+    const headers = {
       'Content-Type': contentTypeOf(found.file),
-      'Content-Length': found.size,
-      'Cache-Control': 'no-cache',
+      'Cache-Control': cacheControlOf(found.pathname),
+      'Last-Modified': lastModified.toUTCString(),
       'X-Content-Type-Options': 'nosniff',
-    });
+    };
+    const coding = encodingFor(found.file, req.headers['accept-encoding']);
+    if (COMPRESSIBLE.has(path.extname(found.file).toLowerCase())) headers.Vary = 'Accept-Encoding';
+    const since = Date.parse(req.headers['if-modified-since'] ?? '');
+    if (!Number.isNaN(since) && lastModified.getTime() <= since) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    if (coding) {
+      let body;
+      try {
+        body = await compressed(found.file, found.info, coding);
+      } catch {
+        res.destroy();
+        return;
+      }
+      res.writeHead(200, { ...headers, 'Content-Encoding': coding, 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': found.size });
     if (req.method === 'HEAD') {
       res.end();
       return;
@@ -120,7 +223,7 @@ async function main() {
   const { dir, port } = readOptions(process.argv.slice(2), process.env);
   let server;
   try {
-    server = await createStaticServer({ dir });
+    server = await createStaticServer({ dir, precompress: true });
   } catch (error) {
     console.error(`Cannot serve "${dir}" (${error.code ?? error.message}). Build it first: npx vite build`);
     process.exit(1);

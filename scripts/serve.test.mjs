@@ -3,28 +3,35 @@ import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStaticServer } from './serve.mjs';
+import { createStaticServer, encodingFor } from './serve.mjs';
 
 let base;
 let server;
 let port;
 
 // Raw requests: fetch and URL would normalise "..", hiding what a hostile client can really send.
-function get(rawPath, method = 'GET') {
+function send(rawPath, { method = 'GET', headers = {} } = {}) {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path: rawPath, method }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => {
-        body += chunk;
-      });
-      res.on('end', () => resolve({ status: res.statusCode, type: res.headers['content-type'], body }));
+    const req = request({ host: '127.0.0.1', port, path: rawPath, method, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, headers: res.headers, bytes: Buffer.concat(chunks) }),
+      );
     });
     req.on('error', reject);
     req.end();
   });
 }
+
+async function get(rawPath, method = 'GET') {
+  const res = await send(rawPath, { method });
+  return { status: res.status, type: res.headers['content-type'], body: res.bytes.toString('utf8') };
+}
+
+const SCRIPT = `export const words = "${'compressible '.repeat(200)}";`;
 
 beforeAll(async () => {
   base = await mkdtemp(path.join(tmpdir(), 'serve-test-'));
@@ -35,9 +42,12 @@ beforeAll(async () => {
   await writeFile(path.join(root, 'downloaded_assets', 'page', 'index.html'), 'page');
   await writeFile(path.join(root, 'downloaded_assets', 'page', 'file_1.png'), 'png');
   await writeFile(path.join(root, 'site.webmanifest'), '{}');
+  await mkdir(path.join(root, 'assets'));
+  await writeFile(path.join(root, 'assets', 'index-BWu1LAxB.js'), SCRIPT);
+  await writeFile(path.join(root, 'assets', 'error_page.html'), 'error page');
   await writeFile(path.join(base, 'secret.txt'), 'secret');
   await symlink(path.join(base, 'secret.txt'), path.join(root, 'link.txt'));
-  server = await createStaticServer({ dir: root });
+  server = await createStaticServer({ dir: root, precompress: true });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = server.address().port;
 });
@@ -80,5 +90,55 @@ describe('static server', () => {
   it('refuses methods other than GET and HEAD', async () => {
     expect((await get('/', 'POST')).status).toBe(405);
     expect(await get('/', 'HEAD')).toMatchObject({ status: 200, body: '' });
+  });
+
+  describe('as a production host', () => {
+    it.each([
+      ['br', 'gzip, deflate, br', brotliDecompressSync],
+      ['gzip', 'gzip, deflate', gunzipSync],
+      ['gzip', 'br;q=0, gzip', gunzipSync],
+    ])('sends script as %s for "%s", with the same content', async (coding, accept, decode) => {
+      const res = await send('/assets/index-BWu1LAxB.js', { headers: { 'Accept-Encoding': accept } });
+      expect(res.headers['content-encoding']).toBe(coding);
+      expect(res.headers.vary).toBe('Accept-Encoding');
+      expect(Number(res.headers['content-length'])).toBe(res.bytes.length);
+      expect(res.bytes.length).toBeLessThan(SCRIPT.length / 4);
+      expect(decode(res.bytes).toString('utf8')).toBe(SCRIPT);
+    });
+
+    it.each([
+      ['a client that accepts no coding', '/assets/index-BWu1LAxB.js', undefined],
+      ['a picture', '/downloaded_assets/page/file_1.png', 'gzip, br'],
+    ])('sends %s uncompressed', async (_name, url, accept) => {
+      const res = await send(url, { headers: accept ? { 'Accept-Encoding': accept } : {} });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBeUndefined();
+    });
+
+    it.each([
+      ['a hashed build file', '/assets/index-BWu1LAxB.js', 'public, max-age=31536000, immutable'],
+      ['the app page', '/', 'no-cache'],
+      ['an unhashed file under assets', '/assets/error_page.html', 'no-cache'],
+      ['a section page', '/downloaded_assets/page/index.html', 'no-cache'],
+    ])('caches %s as "%s"', async (_name, url, cacheControl) => {
+      expect((await send(url)).headers['cache-control']).toBe(cacheControl);
+    });
+
+    it('answers a revalidation of an unchanged file with 304 and no body', async () => {
+      const first = await send('/downloaded_assets/page/index.html');
+      const again = await send('/downloaded_assets/page/index.html', {
+        headers: { 'If-Modified-Since': first.headers['last-modified'] },
+      });
+      expect(again.status).toBe(304);
+      expect(again.bytes.length).toBe(0);
+    });
+
+    it.each([
+      ['gzip;q=0, br;q=0', undefined],
+      ['*', 'br'],
+      ['identity', undefined],
+    ])('picks the coding for "%s"', (accept, coding) => {
+      expect(encodingFor('app.css', accept)).toBe(coding);
+    });
   });
 });

@@ -1,68 +1,9 @@
-import { accessSync, constants, statSync } from 'node:fs';
-import path from 'node:path';
-
-const PATH_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-/** Set by the global setup, so that worker processes (which reload the config) see the browser it found. */
-export const RESOLVED_CHROMIUM_ENV = 'E2E_RESOLVED_CHROMIUM';
-
-/**
- * Flags for every browser we launch. This machine's network is closed: without the background-networking
- * switches Chromium floods the log with refused connections.
- */
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-export type ChromiumSource = 'CHROMIUM_PATH' | 'PATH' | '@sparticuz/chromium';
-export interface FoundChromium {
-  executablePath: string;
-  source: ChromiumSource;
-}
-
-function isExecutableFile(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-/** The browser named by CHROMIUM_PATH or found on PATH; undefined when there is none. */
-export function findChromiumSync(env: NodeJS.ProcessEnv = process.env): FoundChromium | undefined {
-  const fromEnv = env.CHROMIUM_PATH?.trim();
-  if (fromEnv) {
-    if (!isExecutableFile(fromEnv))
-      throw new Error(`CHROMIUM_PATH is set but is not an executable: ${fromEnv}`);
-    return { executablePath: fromEnv, source: 'CHROMIUM_PATH' };
-  }
-  const dirs = (env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of PATH_NAMES) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      if (isExecutableFile(candidate)) return { executablePath: candidate, source: 'PATH' };
-    }
-  }
-  return undefined;
-}
-
-/**
- * Finds a browser for the tests: CHROMIUM_PATH, then a Chromium or Chrome on PATH, then the Chromium
- * shipped in the @sparticuz/chromium package (Linux x64; unpacked into the temp folder on first use),
- * so that `npm ci` alone brings a test browser.
- */
-export async function findChromium(env: NodeJS.ProcessEnv = process.env): Promise<FoundChromium> {
-  const onMachine = findChromiumSync(env);
-  if (onMachine) return onMachine;
-  if (process.platform !== 'linux' || process.arch !== 'x64') {
-    throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH.');
-  }
-  const sparticuz = (await import('@sparticuz/chromium')).default;
-  return { executablePath: await sparticuz.executablePath(), source: '@sparticuz/chromium' };
-}
+// The finder is shared with the benchmark, which runs as plain Node.
+export {
+  CHROMIUM_ARGS,
+  type ChromiumSource,
+  type FoundChromium,
+  findChromium,
+  findChromiumSync,
+  RESOLVED_CHROMIUM_ENV,
+} from '../../scripts/lib/chromium.mjs';

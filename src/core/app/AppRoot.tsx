@@ -4,7 +4,7 @@ import { bindBrowserBack } from '../../toolkit/navigator/browserBack';
 import { Navigator } from '../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { Provide, useViewScope } from '../../toolkit/providers/scope';
-import { addPostFrameCallback } from '../../toolkit/scheduling';
+import { runWhenIdle } from '../../toolkit/scheduling';
 import { SnackBarHost } from '../../toolkit/snackbar';
 import { themeVariables } from '../../toolkit/theme/themeStyle';
 import type { AppConfig } from '../config/model';
@@ -40,7 +40,7 @@ export function AppRoot({ config, services = appRootServices(config) }: AppRootP
   const [navigator] = useState(() => createAppNavigator(config));
   const { container } = useViewScope();
   useEffect(() => {
-    addPostFrameCallback(prefetchPages);
+    runWhenIdle(prefetchPages);
     services.startLaunchNoticeCheck(navigator);
     services.setUpProductRepository(container);
     // Runs once: the state is created once per process.

@@ -1,7 +1,8 @@
 import { lazyPage } from '../../toolkit/lazyPage';
 
 // The dashboard is the first screen; every other page kind loads in its own chunk. The chunks are
-// fetched once the first frame is up (`prefetchPages`), so a first tap rarely waits for one.
+// fetched once the first screen has loaded and the page is idle (`prefetchPages`), so a first tap rarely
+// waits for one and the first screen never does.
 const pages = {
   about: lazyPage(
     () => import('../../sections/about/AboutPage'),

@@ -33,7 +33,9 @@ export interface ErrorReportingScope {
 export interface ErrorReporting {
   /**
    * Initialises the service: calls `configure` with a fresh options record, starts the SDK,
-   * then calls `appRunner` once; resolves when the initialisation has completed.
+   * then calls `appRunner` once; resolves when the initialisation has completed. The SDK may become
+   * ready later: what the service is given until then (scope, breadcrumbs, captures) is held in order
+   * and handed to it when it is.
    */
   init(configure: (options: ErrorReportingOptions) => void, appRunner: () => void): Promise<void>;
   configureScope(configure: (scope: ErrorReportingScope) => void): void;

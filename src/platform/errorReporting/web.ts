@@ -1,34 +1,58 @@
-import * as Sentry from '@sentry/browser';
-import type {
-  ErrorReporting,
-  ErrorReportingOptions,
-  ObservedRoute,
-  ReportEvent,
-  RouteObserver,
-} from './types';
+import type { BrowserOptions } from '@sentry/browser';
+import { runWhenIdle } from '../../toolkit/scheduling';
+import type * as SdkModule from './sdk';
+import type { ErrorReporting, ErrorReportingOptions, ObservedRoute, RouteObserver } from './types';
+
+type Sdk = typeof SdkModule;
+
+/** How long the SDK waits for an idle moment after the page's load before it loads anyway. */
+const IDLE_TIMEOUT_MS = 3000;
+
+export interface WebErrorReportingSetup {
+  /** SDK options put in by tests (a transport of their own); the app passes none. */
+  sdkOptions?: BrowserOptions;
+  /** Resolves when the SDK's code may load; by default once the page has loaded and painted, when it is idle. */
+  whenToLoad?: () => Promise<void>;
+  /** Loads the SDK's code; tests replace it to watch or fail the load. */
+  loadSdk?: () => Promise<Sdk>;
+}
 
 /**
- * Default integrations left out. GlobalHandlers and BrowserApiErrors catch errors on their own (window
- * handlers, wrapped timers and listeners) while the app's error-catching scope already reports every
- * uncaught error, so each error would arrive twice. BrowserSession sends a session on every page load
- * and history change, traffic the app never asked for.
+ * Error reporting on the browser SDK with its default fetch transport. The SDK's code loads after the
+ * first frame; until it is ready, every call (scope, breadcrumbs, captures) is held in order and replayed
+ * on it then, so an error caught from the first line is sent with the same release, user and tags as it
+ * would have been with the SDK already there.
  */
-const OMITTED_INTEGRATIONS: ReadonlySet<string> = new Set([
-  'GlobalHandlers',
-  'BrowserApiErrors',
-  'BrowserSession',
-]);
+export function createWebErrorReporting({
+  sdkOptions = {},
+  whenToLoad = () => new Promise<void>((resolve) => runWhenIdle(resolve, IDLE_TIMEOUT_MS)),
+  loadSdk = () => import('./sdk'),
+}: WebErrorReportingSetup = {}): ErrorReporting {
+  let sdk: Sdk | undefined;
+  // Set when the SDK's code could not load: nothing can be sent, so nothing is held any more.
+  let unavailable = false;
+  const held: ((ready: Sdk) => void)[] = [];
 
-type SdkClient = NonNullable<ReturnType<typeof Sentry.getClient>>;
+  function withSdk<T>(operation: (ready: Sdk) => T | Promise<T>, otherwise: T): Promise<T> {
+    if (sdk) return Promise.resolve(operation(sdk));
+    if (unavailable) return Promise.resolve(otherwise);
+    return new Promise((resolve) => {
+      held.push((ready) => resolve(operation(ready)));
+    });
+  }
 
-/** Upper bound on waiting for a dropped event's processing; a sent event resolves at hand-over. */
-const PROCESSING_TIMEOUT_MS = 2000;
+  function release(ready: Sdk | undefined): void {
+    const waiting = held.splice(0);
+    if (ready) {
+      sdk = ready;
+      for (const operation of waiting) operation(ready);
+    } else {
+      unavailable = true;
+      // The held captures resolve without being sent, as on a client that drops them.
+      for (const operation of waiting) operation(noSdk);
+    }
+  }
 
-/**
- * Error reporting on the browser SDK with its default fetch transport. `sdkOptions` lets tests put in
- * a transport of their own; the app passes nothing.
- */
-export function createWebErrorReporting(sdkOptions: Sentry.BrowserOptions = {}): ErrorReporting {
   return {
     async init(configure, appRunner) {
       const options: ErrorReportingOptions = {
@@ -38,86 +62,57 @@ export function createWebErrorReporting(sdkOptions: Sentry.BrowserOptions = {}):
         beforeSend: (event) => event,
       };
       configure(options);
-      Sentry.init({
-        ...sdkOptions,
-        // Without a dsn the SDK builds no transport and sends nothing.
-        dsn: options.address || undefined,
-        release: options.release || undefined,
-        sampleRate: options.sampleRate,
-        integrations: (defaults) =>
-          defaults.filter((integration) => !OMITTED_INTEGRATIONS.has(integration.name)),
-        beforeSend: (event, hint) =>
-          options.beforeSend(event as unknown as ReportEvent, hint?.data) as unknown as Sentry.ErrorEvent,
-      });
+      whenToLoad()
+        .then(loadSdk)
+        .then((ready) => {
+          ready.start(options, sdkOptions);
+          return ready;
+        })
+        .then(release, () => release(undefined));
       appRunner();
     },
 
     configureScope(configure) {
-      // The isolation scope is where the SDK's own setUser/setTag write, so every later event carries them.
-      const scope = Sentry.getIsolationScope();
       configure({
-        setUser: (id) => {
-          scope.setUser({ id });
-        },
-        setTag: (key, value) => {
-          scope.setTag(key, value);
-        },
+        setUser: (id) => void withSdk((ready) => ready.setUser(id), undefined),
+        setTag: (key, value) => void withSdk((ready) => ready.setTag(key, value), undefined),
       });
     },
 
-    async captureException(error, stackTrace, hint) {
-      const client = Sentry.getClient();
-      if (!client) return;
-      const stackText = stackTrace && !hasOwnStack(error) ? stackTrace : undefined;
-      const eventId = Sentry.captureException(error, {
-        data: hint,
-        ...(stackText ? { captureContext: { extra: { stackTrace: stackText } } } : {}),
-      });
-      await handedOver(client, eventId);
+    captureException(error, stackTrace, hint) {
+      return withSdk((ready) => ready.capture(error, stackTrace, hint), undefined);
     },
 
     navigatorObserver(): RouteObserver {
+      const record = (
+        state: 'didPush' | 'didPop',
+        from: ObservedRoute | undefined,
+        to: ObservedRoute | undefined,
+      ) => {
+        const data: Record<string, string> = { state };
+        if (from?.name !== undefined) data.from = from.name;
+        if (to?.name !== undefined) data.to = to.name;
+        const timestamp = Date.now() / 1000;
+        void withSdk((ready) => ready.addNavigationBreadcrumb(data, timestamp), undefined);
+      };
       return {
         onRouteEntered(route, previous) {
-          addNavigationBreadcrumb('didPush', previous, route);
+          record('didPush', previous, route);
         },
         onRouteReturned(route, previous) {
           // `route` is the one popped, `previous` the one that shows again.
-          addNavigationBreadcrumb('didPop', route, previous);
+          record('didPop', route, previous);
         },
       };
     },
   };
 }
 
-function hasOwnStack(error: unknown): boolean {
-  return error instanceof Error && typeof error.stack === 'string' && error.stack.length > 0;
-}
-
-/**
- * Resolves when the event reaches the transport, without waiting for the network. An event the SDK drops
- * (sampling, a duplicate) never gets there, so the end of the client's processing also resolves it.
- */
-function handedOver(client: SdkClient, eventId: string): Promise<void> {
-  return new Promise((resolve) => {
-    const stopListening = client.on('beforeSendEvent', (event) => {
-      if (event.event_id === eventId) done();
-    });
-    function done(): void {
-      stopListening();
-      resolve();
-    }
-    client.flush(PROCESSING_TIMEOUT_MS).then(done, done);
-  });
-}
-
-function addNavigationBreadcrumb(
-  state: 'didPush' | 'didPop',
-  from: ObservedRoute | undefined,
-  to: ObservedRoute | undefined,
-): void {
-  const data: Record<string, string> = { state };
-  if (from?.name !== undefined) data.from = from.name;
-  if (to?.name !== undefined) data.to = to.name;
-  Sentry.addBreadcrumb({ type: 'navigation', category: 'navigation', data });
-}
+/** Stands in for the SDK when its code could not load: every operation does nothing. */
+const noSdk: Sdk = {
+  start: () => {},
+  setUser: () => {},
+  setTag: () => {},
+  capture: async () => {},
+  addNavigationBreadcrumb: () => {},
+};

@@ -23,18 +23,38 @@ const fuzzyOptions = {
   useTokenSearch: false,
 } as const;
 
-// The fuzzy search library stays off the start path: it is loaded with the first query.
+// The fuzzy search library stays off the start path: it is fetched when a search field opens, so that it
+// is there by the first key. A failed fetch is forgotten, so that the next search tries again.
 let fuzzyLibrary: Promise<typeof import('fuse.js')> | undefined;
 function loadFuzzyLibrary() {
-  fuzzyLibrary ??= import('fuse.js');
+  if (!fuzzyLibrary) {
+    const loading = import('fuse.js');
+    fuzzyLibrary = loading;
+    loading.catch(() => {
+      if (fuzzyLibrary === loading) fuzzyLibrary = undefined;
+    });
+  }
   return fuzzyLibrary;
 }
 
-/** Keyword search over the configured screens. */
-export class ContentSearcher {
-  async searchContent(query: string, source: SearchSource): Promise<SearchResult[]> {
-    if (query === '') return [];
-    // Screens with the same joined keywords share one key, in screen-list order.
+/** Starts fetching the fuzzy search library ahead of the first query; a failure waits for that query. */
+export function prefetchFuzzySearch(): void {
+  loadFuzzyLibrary().catch(() => {});
+}
+
+type FuzzySearch = import('fuse.js').default<string>;
+
+interface SearchIndex {
+  /** Screens with the same joined keywords share one key, in screen-list order. */
+  readonly groups: ReadonlyMap<string, ScreenConfig[]>;
+  fuzzy?: FuzzySearch;
+}
+
+// The screen list never changes, so each query of the field reuses its keys and the library's index.
+const indexes = new WeakMap<SearchSource['screens'], SearchIndex>();
+function indexOf(source: SearchSource): SearchIndex {
+  let index = indexes.get(source.screens);
+  if (!index) {
     const groups = new Map<string, ScreenConfig[]>();
     for (const entry of source.screens) {
       const keywords = entry.config.searchKeywords;
@@ -44,12 +64,24 @@ export class ContentSearcher {
       if (group) group.push(entry.config);
       else groups.set(key, [entry.config]);
     }
-    if (groups.size === 0) return [];
+    index = { groups };
+    indexes.set(source.screens, index);
+  }
+  return index;
+}
+
+/** Keyword search over the configured screens. */
+export class ContentSearcher {
+  async searchContent(query: string, source: SearchSource): Promise<SearchResult[]> {
+    if (query === '') return [];
+    const index = indexOf(source);
+    if (index.groups.size === 0) return [];
     const { default: Fuse } = await loadFuzzyLibrary();
-    const hits = new Fuse([...groups.keys()], fuzzyOptions).search(query);
+    index.fuzzy ??= new Fuse([...index.groups.keys()], fuzzyOptions);
+    const hits = index.fuzzy.search(query);
     const found: ScreenConfig[] = [];
     for (const hit of hits) {
-      for (const config of groups.get(hit.item) ?? []) {
+      for (const config of index.groups.get(hit.item) ?? []) {
         if (!found.some((known) => valueEquals(known, config))) found.push(config);
       }
     }

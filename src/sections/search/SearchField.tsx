@@ -3,7 +3,9 @@ import { IconButton } from '../../toolkit/IconButton';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { useProvided } from '../../toolkit/providers/scope';
 import { useHolderListener, useHolderState } from '../../toolkit/state/useStateHolder';
-import { CloseSearchBar, SearchBarHidden } from './SearchBarHolder';
+import { prefetchFuzzySearch } from './ContentSearcher';
+import { prefetchResultsViews } from './lazyResultsView';
+import { CloseSearchBar, SearchBarHidden, SearchBarShown } from './SearchBarHolder';
 import { searchBarHolderToken } from './searchScope';
 import './SearchField.css';
 
@@ -30,6 +32,11 @@ export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
   };
   // Closing the bar, however it happens, empties the field and the page's results.
   useHolderListener(holder, (next) => {
+    // The field opens: a key is near, so the search library and the results views should be there by then.
+    if (next instanceof SearchBarShown) {
+      prefetchFuzzySearch();
+      prefetchResultsViews();
+    }
     const field = box.current;
     const focused = field?.ownerDocument.activeElement;
     if (!(next instanceof SearchBarHidden)) {

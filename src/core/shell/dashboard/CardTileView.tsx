@@ -4,7 +4,7 @@ import { alphaOf, cssColor } from '../../../toolkit/theme/color';
 import type { RoundedShape } from '../../../toolkit/theme/ThemeData';
 import { textStyleCss } from '../../../toolkit/theme/themeStyle';
 import type { CardTile, EdgeInsets, PageCard } from '../../config/model';
-import { useAssetUrl } from '../../context/useAssetUrl';
+import { AssetPicture } from '../../context/AssetPicture';
 import { openScreen } from '../../navigation/NavigationGate';
 import './CardTileView.css';
 
@@ -37,13 +37,32 @@ export function CardFrame(props: {
   );
 }
 
-function CardContent({ card }: { card: CardTile }) {
-  const assetUrl = useAssetUrl();
+/**
+ * How a card's picture loads: cards on the first screen load at once (the first, the largest paint, at
+ * high priority), the others when they come near.
+ */
+export type CardPictureLoading = 'first' | 'eager' | 'lazy';
+
+/** The picture that fills a card. */
+export function CardPicture({ path, loading }: { path: string; loading: CardPictureLoading }) {
+  return (
+    <AssetPicture
+      path={path}
+      class="card-frame__image"
+      alt=""
+      loading={loading === 'lazy' ? 'lazy' : 'eager'}
+      fetchpriority={loading === 'first' ? 'high' : undefined}
+      decoding="async"
+    />
+  );
+}
+
+function CardContent({ card, loading }: { card: CardTile; loading: CardPictureLoading }) {
   // A title drawn in a fully transparent colour (the header card's) is not shown, so it is not read out.
   const isTextInvisible = alphaOf(card.titleStyle.color ?? 0xff000000) === 0 && card.subtitle === '';
   return (
     <>
-      <img class="card-frame__image" src={assetUrl(card.image.path)} alt="" loading="lazy" decoding="async" />
+      <CardPicture path={card.image.path} loading={loading} />
       <span
         class="card-tile__text"
         style={{ background: cssColor(card.accentColor) }}
@@ -65,20 +84,22 @@ export function CardTileView({
   card,
   onTap,
   kind = 'tile',
+  loading = 'lazy',
 }: {
   card: CardTile;
   onTap?: () => void;
   kind?: 'tile' | 'page';
+  loading?: CardPictureLoading;
 }) {
   return (
     <CardFrame kind={kind} backgroundColor={card.backgroundColor} shape={card.shape} padding={card.padding}>
       {onTap ? (
         <button type="button" class="card-tile card-tile--tappable" onClick={onTap}>
-          <CardContent card={card} />
+          <CardContent card={card} loading={loading} />
         </button>
       ) : (
         <div class="card-tile">
-          <CardContent card={card} />
+          <CardContent card={card} loading={loading} />
         </div>
       )}
     </CardFrame>
@@ -86,9 +107,14 @@ export function CardTileView({
 }
 
 /** A page card: its tile, whose tap opens the target through the navigation gate. */
-export function PageCardView({ card }: { card: PageCard }) {
+export function PageCardView({ card, loading }: { card: PageCard; loading?: CardPictureLoading }) {
   const navigator = useNavigator();
   return (
-    <CardTileView card={card} kind="page" onTap={() => void openScreen(undefined, card.target, navigator)} />
+    <CardTileView
+      card={card}
+      kind="page"
+      loading={loading}
+      onTap={() => void openScreen(undefined, card.target, navigator)}
+    />
   );
 }

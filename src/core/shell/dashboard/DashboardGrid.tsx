@@ -4,7 +4,7 @@ import { NotificationListener } from '../../../toolkit/notification';
 import { StaggeredGrid } from '../../../toolkit/StaggeredGrid';
 import { CardTile, type CellSpan, type DashboardCard, NativeAdCard, PageCard } from '../../config/model';
 import { CardRemovalNotice } from './CardRemovalNotice';
-import { CardTileView, PageCardView } from './CardTileView';
+import { type CardPictureLoading, CardTileView, PageCardView } from './CardTileView';
 import { NativeAdCardView } from './NativeAdCardView';
 import './DashboardGrid.css';
 
@@ -24,10 +24,26 @@ export function withoutCard(cards: readonly DashboardCard[], card: DashboardCard
   return [...cards.slice(0, index), ...cards.slice(index + 1)];
 }
 
-function CardView({ card }: { card: DashboardCard }) {
-  if (card instanceof PageCard) return <PageCardView card={card} />;
-  if (card instanceof CardTile) return <CardTileView card={card} />;
-  if (card instanceof NativeAdCard) return <NativeAdCardView card={card} />;
+/**
+ * Rows of cells (each half as high as the screen is wide) that a phone's first screen shows below the
+ * top bar, rounded up: about four and a half on a 412 x 915 screen.
+ */
+export const FIRST_SCREEN_ROWS = 5;
+
+/** Cards that start on the first screen load their pictures at once; the very first at high priority. */
+export function cardPictureLoading(cards: readonly DashboardCard[]): CardPictureLoading[] {
+  let rowsAbove = 0;
+  return cards.map((card, index) => {
+    const loading = index === 0 ? 'first' : rowsAbove < FIRST_SCREEN_ROWS ? 'eager' : 'lazy';
+    rowsAbove += dashboardCellOf(card)[1];
+    return loading;
+  });
+}
+
+function CardView({ card, loading }: { card: DashboardCard; loading: CardPictureLoading }) {
+  if (card instanceof PageCard) return <PageCardView card={card} loading={loading} />;
+  if (card instanceof CardTile) return <CardTileView card={card} loading={loading} />;
+  if (card instanceof NativeAdCard) return <NativeAdCardView card={card} loading={loading} />;
   return null;
 }
 
@@ -37,10 +53,11 @@ function CardView({ card }: { card: DashboardCard }) {
  */
 export function DashboardCardColumns({ cards }: { cards: readonly DashboardCard[] }) {
   const [shown, setShown] = useState(() => [...cards]);
-  const items = shown.map((card) => ({
+  const loading = cardPictureLoading(shown);
+  const items = shown.map((card, index) => ({
     key: card.key,
     span: dashboardCellOf(card),
-    child: <CardView card={card} />,
+    child: <CardView card={card} loading={loading[index]} />,
   }));
   return (
     <NotificationListener

@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { DashboardSearchResultsView } from '../../../sections/search/lazyResultsView';
 import { SearchBarHolder } from '../../../sections/search/SearchBarHolder';
-import { DashboardSearchResultsView } from '../../../sections/search/SearchResultsView';
 import { searchBarHolderToken, searchResultsHolderToken } from '../../../sections/search/searchScope';
 import { CrossFade } from '../../../toolkit/CrossFade';
 import { FocusNode } from '../../../toolkit/FocusNode';

@@ -3,10 +3,9 @@ import { CircularProgress } from '../../../toolkit/CircularProgress';
 import { useNotificationDispatcher } from '../../../toolkit/notification';
 import { useProvided } from '../../../toolkit/providers/scope';
 import type { NativeAdCard } from '../../config/model';
-import { useAssetUrl } from '../../context/useAssetUrl';
 import { pageThemeToken } from '../shared/pageThemeScope';
 import { CardRemovalNotice } from './CardRemovalNotice';
-import { CardFrame } from './CardTileView';
+import { CardFrame, CardPicture, type CardPictureLoading } from './CardTileView';
 import { type NativeAdSlot, NativeAdSlotState, nativeAdSource, pickNativeAdUnit } from './nativeAdSlot';
 
 /** The slot over a native-ad card's image: the ad, and a spinner while it loads. */
@@ -50,8 +49,13 @@ function NativeAdSlotView({ slot }: { slot: NativeAdSlot }) {
 }
 
 /** A native-ad card: its image, with the native-ad slot over it when a native unit serves the dashboard. */
-export function NativeAdCardView({ card }: { card: NativeAdCard }) {
-  const assetUrl = useAssetUrl();
+export function NativeAdCardView({
+  card,
+  loading = 'lazy',
+}: {
+  card: NativeAdCard;
+  loading?: CardPictureLoading;
+}) {
   const notify = useNotificationDispatcher();
   // Picked again on every build; the slot view's state survives.
   const slot = pickNativeAdUnit(card.dashboard, () => notify(new CardRemovalNotice(card)));
@@ -62,7 +66,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
       shape={card.shape}
       padding={card.padding}
     >
-      <img class="card-frame__image" src={assetUrl(card.image.path)} alt="" loading="lazy" decoding="async" />
+      <CardPicture path={card.image.path} loading={loading} />
       {slot && <NativeAdSlotView slot={slot} />}
     </CardFrame>
   );

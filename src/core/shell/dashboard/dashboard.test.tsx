@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildFixtureConfig, FIXTURE_ROUTES } from '../../../test-support/fixtureConfig';
 import { renderInApp, routeNames } from '../../../test-support/renderInApp';
 import { type DashboardConfig, GalleryConfig } from '../../config/model';
+import { AssetPicture } from '../../context/AssetPicture';
 import { DashboardPage } from './DashboardPage';
 import { type NativeAdViewCallbacks, registerNativeAdSource } from './nativeAdSlot';
 
@@ -159,5 +160,45 @@ describe('the drawer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'About' }));
     expect(routeNames(navigator)).toEqual([DASHBOARD_ROUTE, '/about']);
+  });
+});
+
+describe('card pictures', () => {
+  it('load at once on the first screen, the header card first at high priority, and lazily below it', () => {
+    renderDashboard();
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-card] img')];
+    // The header card is two rows high, the others one: five rows fill a phone's first screen.
+    expect(pictures.slice(0, 6).map((img) => img.getAttribute('loading'))).toEqual([
+      'eager',
+      'eager',
+      'eager',
+      'eager',
+      'lazy',
+      'lazy',
+    ]);
+    expect(pictures.map((img) => img.getAttribute('fetchpriority')).filter(Boolean)).toEqual(['high']);
+  });
+
+  it('offer WebP renditions where they lie beside the configured file, which stays the fallback', () => {
+    const withRenditions = 'downloaded_assets/dashboardcard_1643888033_ac0518bed4/file_1646134698886.png';
+    renderInApp({
+      routes: {
+        [DASHBOARD_ROUTE]: () => (
+          <>
+            <AssetPicture path={withRenditions} alt="with" />
+            <AssetPicture path="downloaded_assets/header.png" alt="without" />
+          </>
+        ),
+      },
+      initialRoute: DASHBOARD_ROUTE,
+      config: app,
+    });
+    const picture = screen.getByAltText('with').closest('picture');
+    expect(screen.getByAltText('with').getAttribute('src')).toBe(`/${withRenditions}`);
+    expect(picture?.querySelector('source')?.getAttribute('type')).toBe('image/webp');
+    expect(picture?.querySelector('source')?.getAttribute('srcset')).toBe(
+      `/${withRenditions}.480w.webp 480w, /${withRenditions}.800w.webp 800w`,
+    );
+    expect(screen.getByAltText('without').closest('picture')).toBeNull();
   });
 });

@@ -2,12 +2,12 @@ import type { ComponentChildren } from 'preact';
 import { useMemo, useState } from 'react';
 import { BannerSlot } from '../../../monetization/ads/banner/BannerSlot';
 import { ContentSearcher } from '../../../sections/search/ContentSearcher';
+import { SearchResultsView } from '../../../sections/search/lazyResultsView';
 import {
   SearchFailed,
   SearchResults,
   SearchResultsHolder,
 } from '../../../sections/search/SearchResultsHolder';
-import { SearchResultsView } from '../../../sections/search/SearchResultsView';
 import { contentSearcherToken, searchResultsHolderToken } from '../../../sections/search/searchScope';
 import { CrossFade } from '../../../toolkit/CrossFade';
 import { Provide, useProvided } from '../../../toolkit/providers/scope';
@@ -18,7 +18,7 @@ import type { ThemeData } from '../../../toolkit/theme/ThemeData';
 import { themeVariables } from '../../../toolkit/theme/themeStyle';
 import type { ScreenConfig } from '../../config/model';
 import { appConfigToken } from '../../context/appConfigScope';
-import { AppDrawerView } from '../drawer/AppDrawerView';
+import { LazyAppDrawerView } from '../drawer/lazyDrawerView';
 import { pageThemeToken } from '../shared/pageThemeScope';
 import { barElevation } from '../topBar/barGeometry';
 import { PageTopBar } from '../topBar/PageTopBar';
@@ -44,7 +44,7 @@ export function ShellFrame(props: { config: ScreenConfig; theme: ThemeData; chil
   const [searcher] = useState(() => new ContentSearcher());
   const drawer = config.navigationStyle === 'drawer' ? app.drawer : undefined;
   const buildDrawer = useMemo(
-    () => (drawer ? () => <AppDrawerView drawer={drawer} theme={theme} /> : undefined),
+    () => (drawer ? () => <LazyAppDrawerView drawer={drawer} theme={theme} /> : undefined),
     [drawer, theme],
   );
   return (

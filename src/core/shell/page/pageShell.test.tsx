@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/preact';
+import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { buildFixtureConfig } from '../../../test-support/fixtureConfig';
 import { renderInApp } from '../../../test-support/renderInApp';
@@ -45,7 +45,30 @@ describe('PageShell', () => {
     expect(pageRoot().style.background).toBe('rgb(17, 34, 51)');
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' });
-    expect((drawer.firstElementChild as HTMLElement).style.background).toBe('rgb(17, 34, 51)');
+    // The drawer's view comes with its own chunk.
+    await waitFor(() =>
+      expect(drawer.querySelector<HTMLElement>('.app-drawer')?.style.background).toBe('rgb(17, 34, 51)'),
+    );
+  });
+
+  it('keeps the drawer built between openings', async () => {
+    renderShell(new HtmlPageConfig({ ...section, navigationStyle: 'drawer' }));
+    const open = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+      const dialog = await screen.findByRole('dialog', { name: 'Navigation menu' });
+      return waitFor(() => {
+        const view = dialog.querySelector('.app-drawer');
+        expect(view).not.toBeNull();
+        return view;
+      });
+    };
+    const first = await open();
+    expect(first).not.toBeNull();
+    fireEvent.keyDown(screen.getByRole('dialog', { name: 'Navigation menu' }), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull());
+    expect(first?.isConnected).toBe(false);
+
+    expect(await open()).toBe(first);
   });
 
   it('fades the body out for search results and back in when the search closes, keeping it mounted', async () => {

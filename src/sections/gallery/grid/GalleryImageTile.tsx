@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { GalleryImage } from '../../../core/config/model';
-import { useAssetUrl } from '../../../core/context/useAssetUrl';
+import { AssetPicture } from '../../../core/context/AssetPicture';
 import { CircularProgress } from '../../../toolkit/CircularProgress';
 import { Icon } from '../../../toolkit/icons/Icon';
 
@@ -11,15 +11,14 @@ const errorGlyph = { codePoint: 0xe237, fontFamily: 'MaterialIcons' } as const;
  * page for the same picture carries too.
  */
 export function GalleryImageTile({ index, picture }: { index: number; picture: GalleryImage }) {
-  const assetUrl = useAssetUrl();
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const heroTag = String(index);
   return (
     <div class="gallery-tile" key={heroTag} data-hero-tag={heroTag}>
       {status !== 'failed' && (
-        <img
+        <AssetPicture
           class="gallery-tile__image"
-          src={assetUrl(picture.image.path)}
+          path={picture.image.path}
           alt={picture.title}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}

@@ -1,3 +1,6 @@
+import { Suspense } from 'react';
+import { lazyPage } from '../toolkit/lazyPage';
+import { runWhenIdle } from '../toolkit/scheduling';
 import { createWebMobileAds } from './adMob/web';
 import { createWebAnalytics } from './analytics/web';
 import { createWebAssetStore } from './assetStore/web';
@@ -5,17 +8,15 @@ import { createWebChannels } from './channel/web';
 import { createWebDevice } from './device/web';
 import { createWebErrorReporting } from './errorReporting/web';
 import { createWebAudienceNetwork } from './facebookAudience/web';
-import { createWebFiles } from './files/web';
+import type { FileServices } from './fileServices';
 import { createWebHttp } from './http/web';
 import type { PlatformServices } from './index';
 import { createWebOrientation } from './orientation/web';
 import { createWebPreferences } from './preferences/web';
-import { createWebShare } from './share/web';
 import { createTestAdNetwork } from './testAdNetwork/testAdNetwork';
 import { createWebTracking } from './tracking/web';
 import { createWebUrlLauncher } from './urlLauncher/web';
-import { createWebWallpaper } from './wallpaper/web';
-import { createWebWebView } from './webview/web';
+import type { WebViewPlatform, WebViewProps } from './webview/types';
 
 /** What the web view may load from the app: the sections' pages and the two error pages. */
 const WEB_VIEW_PAGE_ROOTS = [
@@ -23,6 +24,51 @@ const WEB_VIEW_PAGE_ROOTS = [
   'assets/error_page.html',
   'assets/morvane_sys_vornelo_error_page.html',
 ];
+
+/**
+ * The web view's implementation is a chunk of its own: only the section pages and the privacy page show
+ * one. It loads when the page is idle after its load, or with the first web view shown before that.
+ */
+function lazyWebView(load: () => Promise<WebViewPlatform>): WebViewPlatform {
+  const view = lazyPage(load, (platform) => platform.View);
+  runWhenIdle(() => void view.load().catch(() => {}));
+  return {
+    View: (props: WebViewProps) => (
+      <Suspense fallback={null}>
+        <view.View {...props} />
+      </Suspense>
+    ),
+  };
+}
+
+/** The file services, loaded with the first call to any of them. */
+function deferredFileServices(): FileServices {
+  let loading: Promise<FileServices> | undefined;
+  const load = () => {
+    loading ??= import('./fileServices').then(
+      (module) => module.createWebFileServices(),
+      (error: unknown) => {
+        // The next call tries again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return {
+    files: {
+      temporaryDirectory: async () => (await load()).files.temporaryDirectory(),
+      createFile: async (path) => (await load()).files.createFile(path),
+      writeBytes: async (path, bytes) => (await load()).files.writeBytes(path, bytes),
+      readBytes: async (path) => (await load()).files.readBytes(path),
+    },
+    share: { shareFiles: async (paths) => (await load()).share.shareFiles(paths) },
+    wallpaper: {
+      setWallpaperFromFile: async (path, location) =>
+        (await load()).wallpaper.setWallpaperFromFile(path, location),
+    },
+  };
+}
 
 /** Settings the browser implementations need from the app's configuration. */
 export interface WebPlatformSettings {
@@ -32,7 +78,7 @@ export interface WebPlatformSettings {
 
 /** Every capability on its browser implementation. */
 export function createWebPlatform(settings: WebPlatformSettings): PlatformServices {
-  const files = createWebFiles();
+  const { files, share, wallpaper } = deferredFileServices();
   const assets = createWebAssetStore();
   const preferences = createWebPreferences();
   // Both ad networks serve from the app's own test-ad endpoints.
@@ -45,10 +91,12 @@ export function createWebPlatform(settings: WebPlatformSettings): PlatformServic
     orientation: createWebOrientation(),
     urlLauncher: createWebUrlLauncher(),
     assets,
-    webView: createWebWebView(assets, WEB_VIEW_PAGE_ROOTS),
+    webView: lazyWebView(() =>
+      import('./webview/web').then((module) => module.createWebWebView(assets, WEB_VIEW_PAGE_ROOTS)),
+    ),
     files,
-    share: createWebShare({ readBytes: (path) => files.readBytes(path) }),
-    wallpaper: createWebWallpaper({ readBytes: (path) => files.readBytes(path) }),
+    share,
+    wallpaper,
     http: createWebHttp(),
     channels: createWebChannels(preferences),
     tracking: createWebTracking(),

@@ -1,0 +1,9 @@
+export declare const RESOLVED_CHROMIUM_ENV: string;
+export declare const CHROMIUM_ARGS: string[];
+export type ChromiumSource = 'CHROMIUM_PATH' | 'PATH' | '@sparticuz/chromium';
+export interface FoundChromium {
+  executablePath: string;
+  source: ChromiumSource;
+}
+export declare function findChromiumSync(env?: NodeJS.ProcessEnv): FoundChromium | undefined;
+export declare function findChromium(env?: NodeJS.ProcessEnv): Promise<FoundChromium>;
