@@ -72,13 +72,16 @@ export class FrameLoader {
 
   get layout(): FrameLayout | undefined {
     const shown = this.shown;
-    const view = this.holder.documentElement;
     const { options } = this.events.props();
+    // Without a wide viewport the page is laid out at the view's size: the view's size (a forced
+    // layout while the page is on its way) is not needed.
+    if (!options.useWideViewPort || shown === undefined || !('srcdoc' in shown.content)) return undefined;
+    const view = this.holder.documentElement;
     return wideViewportLayout({
-      viewport: shown?.viewport,
+      viewport: shown.viewport,
       viewWidth: view.clientWidth,
       viewHeight: view.clientHeight,
-      useWideViewPort: options.useWideViewPort && shown !== undefined && 'srcdoc' in shown.content,
+      useWideViewPort: true,
       loadWithOverviewMode: options.loadWithOverviewMode,
     });
   }
