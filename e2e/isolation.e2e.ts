@@ -233,3 +233,33 @@ for (const [name, body, outcome] of navigations) {
     );
   });
 }
+
+test("a page's pictures come through the app, and come again when the page is put back", async ({ page }) => {
+  await openFixture(
+    page,
+    `<img id="pic" src="file_1646135010458.png" alt=""><img id="gone" src="missing.png" alt="">
+     <button id="go" onclick="location.href='https://example.com/away'">Go</button>`,
+  );
+  const picture = async () =>
+    webViewPage(page)
+      .locator('#pic')
+      .evaluate(
+        (image: HTMLImageElement) =>
+          !('wasShown' in window) &&
+          image.complete &&
+          image.naturalWidth > 0 &&
+          image.src.startsWith('blob:'),
+      );
+  await expect.poll(picture).toBe(true);
+  // A file the app cannot read stays a link of the page.
+  await expect(webViewPage(page).locator('#gone')).toHaveAttribute('src', 'missing.png');
+
+  // The refused navigation takes the frame off the page; the page put back (a new document, so
+  // without this mark) asks for its files again.
+  await webViewPage(page)
+    .locator('body')
+    .evaluate(() => Object.assign(window, { wasShown: true }));
+  await webViewPage(page).locator('#go').click();
+  await expect(webViewPage(page).getByRole('heading', { name: FIXTURE_HEADING })).toBeVisible();
+  await expect.poll(picture).toBe(true);
+});

@@ -1,6 +1,12 @@
 import { FrameHistory } from './FrameHistory';
 import { frameScriptSource } from './frameScript';
-import { inlinePageFiles, preparePageDocument, viewportOf } from './prepareDocument';
+import {
+  type InlinedPage,
+  inlinePageFiles,
+  LATER_FILE_ATTRIBUTE,
+  type LaterFile,
+  preparePageDocument,
+} from './prepareDocument';
 import type { WebViewController, WebViewProps } from './types';
 import type { WebViewAddresses } from './WebViewAddresses';
 import { type FrameLayout, wideViewportLayout } from './wideViewportLayout';
@@ -24,6 +30,8 @@ interface ShownPage {
   readonly pageUrl: string;
   readonly content: { readonly srcdoc: string } | { readonly src: string };
   readonly viewport: string | undefined;
+  /** The media files the page is handed once it shows (again after a restore). */
+  readonly laterFiles: readonly LaterFile[];
 }
 
 export interface LoaderEvents {
@@ -64,13 +72,16 @@ export class FrameLoader {
 
   get layout(): FrameLayout | undefined {
     const shown = this.shown;
-    const view = this.holder.documentElement;
     const { options } = this.events.props();
+    // Without a wide viewport the page is laid out at the view's size: the view's size (a forced
+    // layout while the page is on its way) is not needed.
+    if (!options.useWideViewPort || shown === undefined || !('srcdoc' in shown.content)) return undefined;
+    const view = this.holder.documentElement;
     return wideViewportLayout({
-      viewport: shown?.viewport,
+      viewport: shown.viewport,
       viewWidth: view.clientWidth,
       viewHeight: view.clientHeight,
-      useWideViewPort: options.useWideViewPort && shown !== undefined && 'srcdoc' in shown.content,
+      useWideViewPort: true,
       loadWithOverviewMode: options.loadWithOverviewMode,
     });
   }
@@ -99,7 +110,7 @@ export class FrameLoader {
         void Promise.resolve().then(() => this.fail(generation, -10, target.reason));
         return;
       case 'blank':
-        this.showPage(generation, 'about:blank', '');
+        this.showPage(generation, 'about:blank', { html: '', viewport: undefined, laterFiles: [] });
         return;
       case 'page':
         void this.fetchPage(generation, target.url);
@@ -152,14 +163,18 @@ export class FrameLoader {
     }
     if (generation !== this.generation) return;
     this.progress(50);
-    const page = await inlinePageFiles(html, url, (file) => this.readPageFile(file));
+    const page = await inlinePageFiles(
+      html,
+      url,
+      (file) => this.addresses.targetOf(file).kind === 'page',
+      (file) => this.readPageFile(file),
+    );
     if (generation !== this.generation) return;
     this.showPage(generation, url, page);
   }
 
-  /** A file of the pages, read through the app (and so through its offline cache); others are left. */
+  /** A file of the pages, read through the app (and so through its offline cache). */
   private async readPageFile(url: string): Promise<Blob | undefined> {
-    if (this.addresses.targetOf(url).kind !== 'page') return undefined;
     const response = await fetch(url, { credentials: 'same-origin' });
     return response.ok ? response.blob() : undefined;
   }
@@ -177,22 +192,54 @@ export class FrameLoader {
     this.progress(50);
     const content = { src: url };
     this.mount(
-      { loadId: generation, pageUrl: url, content, viewport: undefined, frame: this.createFrame(content) },
+      {
+        loadId: generation,
+        pageUrl: url,
+        content,
+        viewport: undefined,
+        laterFiles: [],
+        frame: this.createFrame(content),
+      },
       true,
     );
   }
 
-  private showPage(generation: number, pageUrl: string, html: string): void {
+  /** Hands the shown page its media files, each as it is read; asked by the page once it is parsed. */
+  sendLaterFiles(): void {
+    const shown = this.shown;
+    const target = shown?.frame.contentWindow;
+    if (!shown || !target) return;
+    shown.laterFiles.forEach(({ attribute, content }, index) => {
+      void content.then((file) => {
+        if (this.shown !== shown || shown.frame.contentWindow !== target) return;
+        const message = { channel: FRAME_CHANNEL, loadId: shown.loadId, kind: 'file', index, attribute };
+        // The page's origin is opaque: it has no name to address it by.
+        target.postMessage({ ...message, content: file }, '*');
+      });
+    });
+  }
+
+  private showPage(generation: number, pageUrl: string, page: InlinedPage): void {
     const pullController = this.events.props().pullToRefreshController;
     const script = frameScriptSource({
       channel: FRAME_CHANNEL,
       loadId: generation,
       pageUrl,
       pull: pullController?.enabled ?? false,
+      // The app's messages carry its window's origin; the holder shares it.
+      appOrigin: this.holder.defaultView?.origin ?? this.addresses.origin,
+      fileAttribute: LATER_FILE_ATTRIBUTE,
     });
-    const content = { srcdoc: preparePageDocument(html, pageUrl, script) };
+    const content = { srcdoc: preparePageDocument(page.html, pageUrl, script) };
     this.mount(
-      { loadId: generation, pageUrl, content, viewport: viewportOf(html), frame: this.createFrame(content) },
+      {
+        loadId: generation,
+        pageUrl,
+        content,
+        viewport: page.viewport,
+        laterFiles: page.laterFiles,
+        frame: this.createFrame(content),
+      },
       true,
     );
   }

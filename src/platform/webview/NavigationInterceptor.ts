@@ -88,6 +88,9 @@ export class NavigationInterceptor {
       case 'fragment':
         this.loader.setFragment(message.hash);
         return;
+      case 'ready':
+        this.loader.sendLaterFiles();
+        return;
       case 'touch':
         this.onTouch(message);
         return;

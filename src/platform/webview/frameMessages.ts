@@ -10,6 +10,8 @@ export type FrameMessage =
     }
   /** A jump inside the page: the current entry's fragment changed, nothing loads. */
   | { readonly kind: 'fragment'; readonly loadId: number; readonly hash: string }
+  /** The page is parsed and takes its media files. */
+  | { readonly kind: 'ready'; readonly loadId: number }
   | { readonly kind: 'touch'; readonly loadId: number; readonly phase: 'start' | 'move'; readonly y: number }
   | { readonly kind: 'touch'; readonly loadId: number; readonly phase: 'end' | 'cancel' };
 
@@ -44,6 +46,8 @@ export function parseFrameMessage(data: unknown, channel: string): FrameMessage 
       return isText(message.hash) && (message.hash === '' || message.hash.startsWith('#'))
         ? { kind, loadId: id, hash: message.hash }
         : undefined;
+    case 'ready':
+      return { kind, loadId: id };
     case 'touch': {
       const { phase, y } = message;
       if (isOneOf(phase, ['end', 'cancel'] as const)) return { kind, loadId: id, phase };

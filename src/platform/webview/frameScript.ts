@@ -8,6 +8,10 @@ export interface FrameScriptConfig {
   readonly pageUrl: string;
   /** Whether touches at the page's top are reported for pull to refresh. */
   readonly pull: boolean;
+  /** The app's origin: only its messages hand the page its files. */
+  readonly appOrigin: string;
+  /** The attribute that marks the media elements whose files come after the page shows. */
+  readonly fileAttribute: string;
 }
 
 /**
@@ -132,6 +136,29 @@ function navigationScript(config: FrameScriptConfig): void {
     else post({ kind: 'navigate', url: raw, trigger: 'windowOpen' });
     return null;
   };
+
+  // The page's media files come by message once the page is parsed: a file's body, or its reference
+  // as written when the app could not read it.
+  const createUrl = URL.createObjectURL.bind(URL);
+  addEventListener('message', (event) => {
+    const data = event.data;
+    if (event.origin !== config.appOrigin || typeof data !== 'object' || data === null) return;
+    if (data.channel !== config.channel || data.loadId !== config.loadId || data.kind !== 'file') return;
+    const { index, attribute, content } = data;
+    if (!Number.isSafeInteger(index) || typeof attribute !== 'string') return;
+    const value = content instanceof Blob ? createUrl(content) : String(content);
+    for (const element of document.querySelectorAll(`[${config.fileAttribute}~="${index}"]`)) {
+      const rest = (element.getAttribute(config.fileAttribute) ?? '')
+        .split(' ')
+        .filter((mark) => mark !== String(index));
+      if (rest.length > 0) element.setAttribute(config.fileAttribute, rest.join(' '));
+      else element.removeAttribute(config.fileAttribute);
+      element.setAttribute(attribute, value);
+    }
+  });
+  const askForFiles = () => post({ kind: 'ready' });
+  if (document.readyState === 'loading') addEventListener('DOMContentLoaded', askForFiles, { once: true });
+  else askForFiles();
 
   if (config.pull) {
     // The pull itself is the app's; only whether this touch may scroll the page is decided here.

@@ -24,14 +24,36 @@ export function preparePageDocument(html: string, pageUrl: string, script: strin
   return html.slice(0, at) + prelude + html.slice(at);
 }
 
+function viewportIn(doc: Document): string | undefined {
+  return doc.querySelector('meta[name="viewport" i]')?.getAttribute('content') ?? undefined;
+}
+
 /** The content of the page's viewport meta element, or undefined when it has none. */
 export function viewportOf(html: string): string | undefined {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  return doc.querySelector('meta[name="viewport" i]')?.getAttribute('content') ?? undefined;
+  return viewportIn(new DOMParser().parseFromString(html, 'text/html'));
 }
 
 /** The page's files, by the view's rule: the file's body, or undefined for a file the view leaves alone. */
 export type ReadPageFile = (url: string) => Promise<Blob | undefined>;
+
+/** Marks a media element whose files the page gets after it shows, by their indexes. */
+export const LATER_FILE_ATTRIBUTE = 'data-web-view-file';
+
+/**
+ * A media file of the page that is handed to it once it shows: its body, or, when it cannot be read,
+ * the reference as written, which the element then loads by itself.
+ */
+export interface LaterFile {
+  readonly attribute: string;
+  readonly content: Promise<Blob | string>;
+}
+
+export interface InlinedPage {
+  readonly html: string;
+  readonly viewport: string | undefined;
+  /** By the index in the elements' marks. */
+  readonly laterFiles: readonly LaterFile[];
+}
 
 const MEDIA_ATTRIBUTES: readonly [string, string][] = [
   ['img[src]', 'src'],
@@ -44,47 +66,56 @@ const MEDIA_ATTRIBUTES: readonly [string, string][] = [
   ['audio source[src]', 'src'],
 ];
 
-function dataUrlOf(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(file);
-  });
-}
-
 /**
- * The page's HTML with its own files (pictures, media, style sheets, scripts) written into it. An
- * isolated page's own requests go past the app's offline cache; these go through it, so the page
- * shows offline as a bundled file of the app does. A file that cannot be read stays a link.
+ * The page's HTML with its own style sheets and scripts written into it. An isolated page's own
+ * requests go past the app's offline cache; these go through it, so the page shows offline as a
+ * bundled file of the app does. Its media files are read the same way but do not hold the page back:
+ * their elements are marked and lose the reference, and the page gets the files once it shows (as a
+ * page's pictures arrive after its text). `isPageFile` tells which files the view reads at all; any
+ * other, and a file that cannot be read, stays a link.
  */
 export async function inlinePageFiles(
   html: string,
   pageUrl: string,
+  isPageFile: (url: string) => boolean,
   readFile: ReadPageFile,
-): Promise<string> {
+): Promise<InlinedPage> {
   const doc = new DOMParser().parseFromString(html, 'text/html');
-  const read = async (reference: string | null): Promise<Blob | undefined> => {
+  const pageFileOf = (reference: string | null): string | undefined => {
     if (!reference) return undefined;
     try {
-      return await readFile(new URL(reference, pageUrl).href);
+      const url = new URL(reference, pageUrl).href;
+      return isPageFile(url) ? url : undefined;
     } catch {
       return undefined;
     }
   };
-  const work: Promise<void>[] = [];
+  const read = async (url: string | undefined): Promise<Blob | undefined> => {
+    if (url === undefined) return undefined;
+    try {
+      return await readFile(url);
+    } catch {
+      return undefined;
+    }
+  };
+  const laterFiles: LaterFile[] = [];
   for (const [selector, attribute] of MEDIA_ATTRIBUTES) {
     for (const element of doc.querySelectorAll(selector)) {
-      work.push(
-        read(element.getAttribute(attribute)).then(async (file) => {
-          if (file) element.setAttribute(attribute, await dataUrlOf(file));
-        }),
-      );
+      const reference = element.getAttribute(attribute) ?? '';
+      const url = pageFileOf(reference);
+      if (url === undefined) continue;
+      // A video may have two (its source and its poster): the mark lists them.
+      const marks = element.getAttribute(LATER_FILE_ATTRIBUTE);
+      const index = String(laterFiles.length);
+      element.setAttribute(LATER_FILE_ATTRIBUTE, marks ? `${marks} ${index}` : index);
+      element.removeAttribute(attribute);
+      laterFiles.push({ attribute, content: read(url).then((file) => file ?? reference) });
     }
   }
+  const work: Promise<void>[] = [];
   for (const link of doc.querySelectorAll('link[rel~="stylesheet" i][href]')) {
     work.push(
-      read(link.getAttribute('href')).then(async (file) => {
+      read(pageFileOf(link.getAttribute('href'))).then(async (file) => {
         if (!file) return;
         const style = doc.createElement('style');
         const media = link.getAttribute('media');
@@ -96,7 +127,7 @@ export async function inlinePageFiles(
   }
   for (const script of doc.querySelectorAll('script[src]')) {
     work.push(
-      read(script.getAttribute('src')).then(async (file) => {
+      read(pageFileOf(script.getAttribute('src'))).then(async (file) => {
         if (!file) return;
         script.removeAttribute('src');
         // A script text cannot hold its own end tag.
@@ -106,5 +137,5 @@ export async function inlinePageFiles(
   }
   await Promise.all(work);
   const doctype = doc.doctype ? `<!doctype ${doc.doctype.name}>` : '';
-  return doctype + doc.documentElement.outerHTML;
+  return { html: doctype + doc.documentElement.outerHTML, viewport: viewportIn(doc), laterFiles };
 }

@@ -4,7 +4,7 @@ import { FrameHistory } from './FrameHistory';
 import { parseFrameMessage } from './frameMessages';
 import { frameScriptSource } from './frameScript';
 import { PullToRefreshController } from './PullToRefreshController';
-import { inlinePageFiles, preparePageDocument, viewportOf } from './prepareDocument';
+import { inlinePageFiles, LATER_FILE_ATTRIBUTE, preparePageDocument, viewportOf } from './prepareDocument';
 import { WebViewAddresses } from './WebViewAddresses';
 import { type FrameLayout, type LayoutInput, wideViewportLayout } from './wideViewportLayout';
 
@@ -112,6 +112,7 @@ describe('parseFrameMessage', () => {
     ],
     ['a touch', { channel, loadId: 1, kind: 'touch', phase: 'move', y: 12 }, { phase: 'move', y: 12 }],
     ['a touch end', { channel, loadId: 1, kind: 'touch', phase: 'end' }, { phase: 'end' }],
+    ['a page ready for its files', { channel, loadId: 2, kind: 'ready' }, { kind: 'ready', loadId: 2 }],
     ['a jump', { channel, loadId: 1, kind: 'fragment', hash: '#top' }, { hash: '#top' }],
     ['another channel', { channel: 'x', loadId: 1, kind: 'fragment', hash: '#a' }, undefined],
     ['no load id', { channel, kind: 'fragment', hash: '#a' }, undefined],
@@ -166,29 +167,55 @@ describe('preparePageDocument', () => {
       loadId: 1,
       pageUrl: 'https://a/</script><b>',
       pull: true,
+      appOrigin: 'https://a',
+      fileAttribute: 'data-f',
     });
     expect(source).not.toContain('</script');
   });
 });
 
 describe('inlinePageFiles', () => {
-  it('writes the files the view reads into the page and leaves the others as links', async () => {
+  it('writes style sheets and scripts in, hands media over later, and leaves the others as links', async () => {
     const files: Record<string, Blob> = {
       'https://a.example/p/pic.png': new Blob(['PNG'], { type: 'image/png' }),
+      'https://a.example/p/film.webm': new Blob(['WEBM']),
       'https://a.example/style.css': new Blob(['h1 { color: red }']),
       'https://a.example/p/run.js': new Blob(['document.title = "</script>";']),
     };
-    const html = `<!doctype html><html><head><link rel="stylesheet" media="screen" href="../style.css">
+    const html = `<!doctype html><html><head><meta name="viewport" content="width=600">
+      <link rel="stylesheet" media="screen" href="../style.css">
       <script src="run.js"></script></head><body><img src="pic.png"><img src="https://b.example/x.png">
-      <img src="missing.png"></body></html>`;
-    const page = await inlinePageFiles(html, 'https://a.example/p/index.html', async (url) => files[url]);
-    const doc = new DOMParser().parseFromString(page, 'text/html');
+      <img src="missing.png"><video src="film.webm" poster="pic.png"></video></body></html>`;
+    const isPageFile = (url: string) => url.startsWith('https://a.example/');
+    const page = await inlinePageFiles(html, 'https://a.example/p/index.html', isPageFile, async (url) => {
+      if (url.endsWith('missing.png')) throw new Error('offline');
+      return files[url];
+    });
+    const doc = new DOMParser().parseFromString(page.html, 'text/html');
 
-    expect(page.startsWith('<!doctype html>')).toBe(true);
-    expect([...doc.images].map((image) => image.getAttribute('src'))).toEqual([
-      'data:image/png;base64,UE5H',
-      'https://b.example/x.png',
-      'missing.png',
+    expect(page.html.startsWith('<!doctype html>')).toBe(true);
+    expect(page.viewport).toBe('width=600');
+    expect(
+      [...doc.querySelectorAll('img, video')].map((element) => [
+        element.getAttribute('src'),
+        element.getAttribute(LATER_FILE_ATTRIBUTE),
+      ]),
+    ).toEqual([
+      [null, '0'],
+      ['https://b.example/x.png', null],
+      [null, '1'],
+      [null, '2 3'],
+    ]);
+    expect(doc.querySelector('video')?.hasAttribute('poster')).toBe(false);
+    const later = await Promise.all(
+      page.laterFiles.map(async (file) => [file.attribute, await file.content]),
+    );
+    // A file that cannot be read is handed back as its reference, which the page then loads itself.
+    expect(later).toEqual([
+      ['src', files['https://a.example/p/pic.png']],
+      ['src', 'missing.png'],
+      ['src', files['https://a.example/p/film.webm']],
+      ['poster', files['https://a.example/p/pic.png']],
     ]);
     expect(doc.querySelector('style[media="screen"]')?.textContent).toBe('h1 { color: red }');
     expect(doc.querySelector('link')).toBeNull();
