@@ -36,11 +36,42 @@ function preloadFirstScreenPicture(): Plugin {
   };
 }
 
+/**
+ * Preloads the first ad network's start answer from index.html: start-up attaches the root view only
+ * once that start has ended, so its request goes out with the page instead of after the script has run.
+ * `crossorigin` gives the preload the mode and credentials of the SDK's own fetch, so that fetch reuses it.
+ */
+function preloadAdStartAnswer(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-ad-start-answer',
+    configResolved(config) {
+      base = config.base;
+    },
+    async transformIndexHtml(_html, context) {
+      if (context.path !== '/index.html') return [];
+      const { module } = await runnerImport<typeof import('./src/core/app/adStartPreload')>(
+        './src/core/app/adStartPreload.ts',
+      );
+      const href = module.adStartPreloadHref(base);
+      if (!href) return [];
+      return [
+        {
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'fetch', href, crossorigin: '' },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   // The preset aliases react and react-dom to preact/compat, so React libraries share one runtime.
   plugins: [
     preact(),
     preloadFirstScreenPicture(),
+    preloadAdStartAnswer(),
     // Precaches the whole build, the sections' pages, pictures and error pages included, so that
     // after one load the app starts and every section opens offline. A new version waits until the
     // app is started again: it never takes over in the middle of a visit.
