@@ -2,36 +2,59 @@ import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+type HtmlTag = { tag: string; attrs: Record<string, string>; injectTo: 'head-prepend' };
+
 /**
- * Puts a high-priority preload of the first screen's picture into index.html, so that it is requested
- * with the page instead of after the script has built the dashboard.
+ * A high-priority preload of the first screen's picture, so that it is requested with the page instead
+ * of after the script has built the dashboard.
  */
-function preloadFirstScreenPicture(): Plugin {
+async function firstScreenPictureTags(base: string): Promise<HtmlTag[]> {
+  const { module } = await runnerImport<typeof import('./src/core/app/firstScreenPicture')>(
+    './src/core/app/firstScreenPicture.ts',
+  );
+  const preload = module.firstScreenPicturePreload(base);
+  if (!preload) return [];
+  const attrs: Record<string, string> = {
+    rel: 'preload',
+    as: 'image',
+    href: preload.href,
+    fetchpriority: 'high',
+  };
+  if (preload.imageSrcSet && preload.imageSizes) {
+    attrs.imagesrcset = preload.imageSrcSet;
+    attrs.imagesizes = preload.imageSizes;
+    attrs.type = 'image/webp';
+  }
+  return [{ tag: 'link', attrs, injectTo: 'head-prepend' }];
+}
+
+/**
+ * A preload of the first ad network's start answer: start-up attaches the root view only once that
+ * start has ended, so its request goes out with the page instead of after the script has run.
+ * `crossorigin` gives the preload the mode and credentials of the SDK's own fetch, so that fetch reuses it.
+ */
+async function adStartAnswerTags(base: string): Promise<HtmlTag[]> {
+  const { module } = await runnerImport<typeof import('./src/core/app/adStartPreload')>(
+    './src/core/app/adStartPreload.ts',
+  );
+  const href = module.adStartPreloadHref(base);
+  if (!href) return [];
+  return [
+    { tag: 'link', attrs: { rel: 'preload', as: 'fetch', href, crossorigin: '' }, injectTo: 'head-prepend' },
+  ];
+}
+
+/** Puts into index.html the preloads of what the first screen waits for, read from the generated configuration. */
+function preloadStartPath(): Plugin {
   let base = '/';
   return {
-    name: 'preload-first-screen-picture',
+    name: 'preload-start-path',
     configResolved(config) {
       base = config.base;
     },
     async transformIndexHtml(_html, context) {
       if (context.path !== '/index.html') return [];
-      const { module } = await runnerImport<typeof import('./src/core/app/firstScreenPicture')>(
-        './src/core/app/firstScreenPicture.ts',
-      );
-      const preload = module.firstScreenPicturePreload(base);
-      if (!preload) return [];
-      const attrs: Record<string, string> = {
-        rel: 'preload',
-        as: 'image',
-        href: preload.href,
-        fetchpriority: 'high',
-      };
-      if (preload.imageSrcSet && preload.imageSizes) {
-        attrs.imagesrcset = preload.imageSrcSet;
-        attrs.imagesizes = preload.imageSizes;
-        attrs.type = 'image/webp';
-      }
-      return [{ tag: 'link', attrs, injectTo: 'head-prepend' }];
+      return [...(await adStartAnswerTags(base)), ...(await firstScreenPictureTags(base))];
     },
   };
 }
@@ -40,7 +63,7 @@ export default defineConfig(({ mode }) => ({
   // The preset aliases react and react-dom to preact/compat, so React libraries share one runtime.
   plugins: [
     preact(),
-    preloadFirstScreenPicture(),
+    preloadStartPath(),
     // Precaches the whole build, the sections' pages, pictures and error pages included, so that
     // after one load the app starts and every section opens offline. A new version waits until the
     // app is started again: it never takes over in the middle of a visit.

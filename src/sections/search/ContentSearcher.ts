@@ -37,9 +37,17 @@ function loadFuzzyLibrary() {
   return fuzzyLibrary;
 }
 
-/** Starts fetching the fuzzy search library ahead of the first query; a failure waits for that query. */
-export function prefetchFuzzySearch(): void {
-  loadFuzzyLibrary().catch(() => {});
+/**
+ * Starts fetching the fuzzy search library ahead of the first query, and then builds the library's
+ * index of `source`, so that the first key only searches; a failure waits for that query.
+ */
+export function prefetchFuzzySearch(source?: SearchSource): void {
+  loadFuzzyLibrary().then(
+    (library) => {
+      if (source) fuzzySearchOf(indexOf(source), library);
+    },
+    () => {},
+  );
 }
 
 type FuzzySearch = import('fuse.js').default<string>;
@@ -70,15 +78,18 @@ function indexOf(source: SearchSource): SearchIndex {
   return index;
 }
 
+function fuzzySearchOf(index: SearchIndex, { default: Fuse }: typeof import('fuse.js')): FuzzySearch {
+  index.fuzzy ??= new Fuse([...index.groups.keys()], fuzzyOptions);
+  return index.fuzzy;
+}
+
 /** Keyword search over the configured screens. */
 export class ContentSearcher {
   async searchContent(query: string, source: SearchSource): Promise<SearchResult[]> {
     if (query === '') return [];
     const index = indexOf(source);
     if (index.groups.size === 0) return [];
-    const { default: Fuse } = await loadFuzzyLibrary();
-    index.fuzzy ??= new Fuse([...index.groups.keys()], fuzzyOptions);
-    const hits = index.fuzzy.search(query);
+    const hits = fuzzySearchOf(index, await loadFuzzyLibrary()).search(query);
     const found: ScreenConfig[] = [];
     for (const hit of hits) {
       for (const config of index.groups.get(hit.item) ?? []) {

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
+import { appConfigToken } from '../../core/context/appConfigScope';
 import { IconButton } from '../../toolkit/IconButton';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
-import { useProvided } from '../../toolkit/providers/scope';
+import { useProvided, useViewScope } from '../../toolkit/providers/scope';
 import { useHolderListener, useHolderState } from '../../toolkit/state/useStateHolder';
 import { prefetchFuzzySearch } from './ContentSearcher';
 import { prefetchResultsViews } from './lazyResultsView';
@@ -22,6 +23,8 @@ export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
   const latestOnQuery = useRef(onQuery);
   latestOnQuery.current = onQuery;
   const navigator = useNavigator();
+  // What the page's results holder searches: its index is built while the user is still to type.
+  const source = useViewScope().find(appConfigToken)?.value;
   const box = useRef<HTMLDivElement>(null);
   /** What had focus before the field: it gets focus back when the bar closes. */
   const opener = useRef<HTMLElement | null>(null);
@@ -34,7 +37,7 @@ export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
   useHolderListener(holder, (next) => {
     // The field opens: a key is near, so the search library and the results views should be there by then.
     if (next instanceof SearchBarShown) {
-      prefetchFuzzySearch();
+      prefetchFuzzySearch(source);
       prefetchResultsViews();
     }
     const field = box.current;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DashboardSearchResultsView } from '../../../sections/search/lazyResultsView';
 import { SearchBarHolder } from '../../../sections/search/SearchBarHolder';
 import { searchBarHolderToken, searchResultsHolderToken } from '../../../sections/search/searchScope';
@@ -39,8 +39,16 @@ export function DashboardBody({ config, theme }: { config: DashboardConfig; them
   const app = useProvided(appConfigToken);
   const results = useProvided(searchResultsHolderToken);
   const [scroll] = useState(() => new ScrollController());
+  const body = useRef<HTMLDivElement>(null);
+  // Bound after the first frame: binding sets the element's offset, which would force a layout of the
+  // whole first screen in the middle of its first build. Until then the controller's offset is the
+  // start offset the binding sets.
+  useEffect(() => {
+    scroll.attach(body.current);
+    return () => scroll.attach(null);
+  }, [scroll]);
   return (
-    <div class="dashboard-body" ref={scroll.attach}>
+    <div class="dashboard-body" ref={body}>
       <ShellAppBar
         actions={standardActionList(config, true)}
         implyLeading={config.navigationStyle !== 'none'}

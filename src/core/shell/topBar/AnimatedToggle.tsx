@@ -14,10 +14,12 @@ export function AnimatedToggle({ visible, children }: { visible: boolean; childr
     const element = box.current;
     if (!element) return;
     if (!hasStarted.current) {
-      // Starts at 0: lay the closed width out first so that a first visible state animates too.
+      // Starts at 0: lay the closed width out first so that a first visible state animates too. A
+      // first hidden state needs no such layout (it would force one of the whole page in its first
+      // build): the box is first drawn closed, and the next change animates from there.
       hasStarted.current = true;
       element.style.width = '0%';
-      element.getBoundingClientRect();
+      if (visible) element.getBoundingClientRect();
     }
     element.style.width = visible ? '100%' : '0%';
   }, [visible]);
