@@ -12,7 +12,7 @@ export interface GlyphRef {
  * The toolkit's Material code points differ from the web font's, so they are mapped by name to the web
  * font's ligatures.
  */
-const materialGlyphs: ReadonlyMap<number, { name: string }> = new Map([
+const materialGlyphs: ReadonlyMap<number, { name: string; isOutlined?: boolean }> = new Map([
   [0xe567, { name: 'search' }],
   [0xe33d, { name: 'info_outline' }],
   [0xe237, { name: 'error' }],
@@ -28,6 +28,7 @@ const materialGlyphs: ReadonlyMap<number, { name: string }> = new Map([
   [0xe3ae, { name: 'lock' }],
   [0xe5c6, { name: 'smartphone' }],
   [0xe514, { name: 'refresh' }],
+  [0xf11f, { name: 'image_not_supported', isOutlined: true }],
   // Standard toolkit buttons.
   [0xe3dc, { name: 'menu' }],
   [0xe092, { name: 'arrow_back' }],
@@ -71,7 +72,7 @@ export function Icon({ glyph, size = 24, color, class: className }: IconProps) {
   if (glyph.fontFamily === 'MaterialIcons') {
     const material = materialGlyphs.get(glyph.codePoint);
     text = material?.name ?? '';
-    family = iconFontFamilies.MaterialIcons;
+    family = material?.isOutlined ? iconFontFamilies.MaterialIconsOutlined : iconFontFamilies.MaterialIcons;
     Object.assign(style, { fontFeatureSettings: "'liga'", whiteSpace: 'nowrap', overflow: 'hidden' });
   } else {
     text = String.fromCodePoint(glyph.codePoint);

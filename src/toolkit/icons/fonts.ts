@@ -1,12 +1,15 @@
 import faRegular from '@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2?url';
 import faSolid from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
 import materialFilled from 'material-icons/iconfont/material-icons.woff2?url';
+import materialOutlined from 'material-icons/iconfont/material-icons-outlined.woff2?url';
 
 /** The CSS font family that draws each configured icon font. */
 export const iconFontFamilies = {
   FontAwesome5: 'FontAwesome5',
   FontAwesome5_Solid: 'FontAwesome5_Solid',
   MaterialIcons: 'MaterialIcons',
+  /** The outlined style of the Material glyphs, for the few code points that name it. */
+  MaterialIconsOutlined: 'MaterialIconsOutlined',
 } as const;
 
 let registered = false;
@@ -19,6 +22,7 @@ export function registerIconFonts(): void {
     [iconFontFamilies.FontAwesome5, faRegular],
     [iconFontFamilies.FontAwesome5_Solid, faSolid],
     [iconFontFamilies.MaterialIcons, materialFilled],
+    [iconFontFamilies.MaterialIconsOutlined, materialOutlined],
   ];
   for (const [family, url] of faces) {
     document.fonts.add(new FontFace(family, `url(${url}) format('woff2')`, { display: 'block' }));
