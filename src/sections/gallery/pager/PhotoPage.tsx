@@ -6,7 +6,8 @@ import { platform } from '../../../platform';
 import { CircularProgress } from '../../../toolkit/CircularProgress';
 import { CropController } from '../../../toolkit/CropController';
 import { CircularFloatingButton } from '../../../toolkit/FloatingButton';
-import { Icon, toolkitIcons } from '../../../toolkit/icons/Icon';
+import { IconButton } from '../../../toolkit/IconButton';
+import { toolkitIcons } from '../../../toolkit/icons/Icon';
 import { useNavigator } from '../../../toolkit/navigator/NavigatorView';
 import { Provide, useProvided } from '../../../toolkit/providers/scope';
 import { useHolderListener, useHolderState } from '../../../toolkit/state/useStateHolder';
@@ -133,14 +134,11 @@ function PhotoPageView({ pictures, startIndex, config }: PhotoPageProps) {
           </div>
           {isOverlayVisible && (
             <header class="photo-page__bar">
-              <button
-                type="button"
-                class="photo-page__icon-button"
-                aria-label="Back"
-                onClick={() => void navigator.maybePop()}
-              >
-                <Icon glyph={toolkitIcons.arrowBack} />
-              </button>
+              <IconButton
+                glyph={toolkitIcons.arrowBack}
+                label="Back"
+                onPress={() => void navigator.maybePop()}
+              />
               <h1 class="photo-page__title">{picture.title}</h1>
             </header>
           )}

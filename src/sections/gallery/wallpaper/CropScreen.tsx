@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { CropController } from '../../../toolkit/CropController';
 import { type CropCorner, CropEditor } from '../../../toolkit/CropEditor';
 import { ExtendedFloatingButton } from '../../../toolkit/FloatingButton';
+import { IconButton } from '../../../toolkit/IconButton';
 import { Icon } from '../../../toolkit/icons/Icon';
 import { useProvided } from '../../../toolkit/providers/scope';
 import type { WallpaperPrepHolder } from './WallpaperPrepHolder';
@@ -16,16 +17,7 @@ const handleGlyph = { codePoint: 0xf338, fontFamily: 'FontAwesome5_Solid' } as c
 /** Leaves the crop screen for the pager; nothing is written. */
 export function CloseCropButton() {
   const prep = useProvided(wallpaperPrepHolderToken);
-  return (
-    <button
-      type="button"
-      class="photo-page__icon-button"
-      aria-label="Close"
-      onClick={() => prep.emit(new WallpaperPrepIdle())}
-    >
-      <Icon glyph={closeGlyph} />
-    </button>
-  );
+  return <IconButton glyph={closeGlyph} label="Close" onPress={() => prep.emit(new WallpaperPrepIdle())} />;
 }
 
 /** Only the bottom-right corner has a handle: a white disc with an arrow, tilted by 30 degrees. */
