@@ -136,6 +136,60 @@ describe('ping address', () => {
   });
 });
 
+describe('ping timer', () => {
+  const LATENCY_MS = 10_000;
+  type Step = number | 'pause' | 'resume';
+  // Each script starts with the set-up ping (answered after LATENCY_MS) and ends 90 minutes on.
+  const cases: { name: string; steps: Step[]; pings: number }[] = [
+    { name: 'in the foreground: one ping every 30 minutes', steps: [], pings: 3 },
+    {
+      name: 'hidden and shown while the first ping waits: one chain, not two',
+      steps: [1_000, 'pause', 1_000, 'resume'],
+      pings: 4,
+    },
+    {
+      name: 'hidden and shown twice while pings overlap: still one chain',
+      steps: [1_000, 'pause', 'resume', 1_000, 'pause', 'resume'],
+      pings: 5,
+    },
+    { name: 'hidden while the first ping waits, then 90 minutes away', steps: [1_000, 'pause'], pings: 1 },
+    {
+      name: 'hidden while a timer ping waits',
+      steps: [PING_INTERVAL_MS + LATENCY_MS + 1_000, 'pause'],
+      pings: 2,
+    },
+    {
+      name: 'hidden after the first ping, shown 45 minutes later',
+      steps: [LATENCY_MS, 'pause', 45 * 60_000, 'resume'],
+      pings: 4,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ steps, pings }) => {
+    let hidden = false;
+    const sentWhileHidden: string[] = [];
+    const answered = http.get.bind(http);
+    http.get = async (url) => {
+      if (hidden) sentWhileHidden.push(url);
+      await new Promise((resolve) => setTimeout(resolve, LATENCY_MS));
+      return answered(url);
+    };
+    setUp();
+    for (const step of steps) {
+      if (typeof step === 'number') await vi.advanceTimersByTimeAsync(step);
+      else {
+        hidden = step === 'pause';
+        lifecycle?.onAppLifecycleChanged(step === 'pause' ? 'paused' : 'resumed');
+      }
+    }
+    await vi.advanceTimersByTimeAsync(90 * 60_000);
+    expect(http.urls('/v3/ping/')).toHaveLength(pings);
+    expect(sentWhileHidden).toEqual([]);
+    // At most one timer, and none while hidden.
+    expect(vi.getTimerCount()).toBe(hidden ? 0 : 1);
+  });
+});
+
 describe('ping answer', () => {
   const cases: Array<{
     name: string;
