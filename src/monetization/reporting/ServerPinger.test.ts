@@ -4,6 +4,7 @@ import { ServerSettings } from '../../core/config/model';
 import { type FakeAnswer, FakeHttp } from '../../platform/http/fake';
 import type { AppLifecycleObserver } from '../../toolkit/lifecycle';
 import { type CapturedLogs, captureLogs } from '../../toolkit/log';
+import { hmacSha1 } from './hmacSha1';
 import {
   MAX_INTERSTITIAL_DELAY_MS,
   PING_INTERVAL_MS,
@@ -404,10 +405,20 @@ describe('ad-event report', () => {
   });
 });
 
-describe('signAdEvent', () => {
+// A page served over plain http on a LAN address has `crypto` without `subtle`.
+describe.each([
+  ['with Web Crypto', false],
+  ['without Web Crypto', true],
+])('signAdEvent %s', (_name, insecureContext) => {
+  beforeEach(() => {
+    if (insecureContext) vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([['app-key-1:1767323045678:admob:i'], [''], ['a:b:c'], ['ünïcødé ✓ 日本'], ['x'.repeat(1000)]])(
     'matches an independent HMAC-SHA1 for %j',
     async (message) => {
+      expect(globalThis.crypto.subtle === undefined).toBe(insecureContext);
       const signature = await signAdEvent(SIGNING_KEY, message);
       expect(signature).toBe(nodeSignature(SIGNING_KEY, message));
       expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
@@ -436,17 +447,13 @@ describe('signAdEvent', () => {
       'e8e99d0f45237d786d6bbaa7965c7808bbff1a91',
     ],
   ])('RFC 2202 key %#', async (key, data, hexDigest) => {
-    // The RFC's data bytes 0xdd and 0xcd are single bytes; the report signs UTF-8, so those two are
-    // checked against the RFC as bytes and against Node as UTF-8.
-    const isAscii = !/[\u0080-\u00ff]/.test(data);
-    expect(
-      createHmac('sha1', key)
-        .update(Buffer.from(data, isAscii ? 'utf8' : 'latin1'))
-        .digest('hex'),
-    ).toBe(hexDigest);
+    // The RFC's data are bytes (0xdd and 0xcd stand alone); the report signs UTF-8, so the signature
+    // is checked against Node on the same UTF-8 text.
+    const dataBytes = new Uint8Array(Buffer.from(data, 'latin1'));
+    expect(Buffer.from(hmacSha1(new Uint8Array(key), dataBytes)).toString('hex')).toBe(hexDigest);
     const signature = await signWithKey(new Uint8Array(key), data);
     expect(signature).toBe(nodeSignature(key, data));
-    if (isAscii) {
+    if (!/[\u0080-\u00ff]/.test(data)) {
       expect(signature).toBe(
         encodeURIComponent(Buffer.from(hexDigest, 'hex').toString('base64url')).toLowerCase(),
       );
