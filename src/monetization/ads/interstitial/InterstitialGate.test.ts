@@ -164,6 +164,14 @@ describe('InterstitialGate.offer', () => {
     }
   });
 
+  it('raises when it must read the usage server before start-up has set the client up', () => {
+    const s = setUp();
+    s.mobileAds.completeInterstitialLoad();
+    resetUsageServerClientForTests();
+    expect(() => s.gate.offer(target(BOTH), () => {})).toThrow('The usage-server client has not been set up');
+    expect(s.gate.lastShownUnit).toBeUndefined();
+  });
+
   it('keeps loading idle units while the usage server has switched interstitials off', () => {
     const s = setUp();
     s.server.adsEnabled = false;
