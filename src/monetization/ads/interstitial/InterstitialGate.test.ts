@@ -281,6 +281,21 @@ describe('the second network unit', () => {
     }
   });
 
+  it.each([
+    ['answers that nothing was shown', false],
+    ['fails', new Error('no activity')],
+  ])('runs the taken navigation once and loads again when the show %s', async (_name, answer) => {
+    const s = setUp();
+    s.loadFacebook();
+    s.audienceNetwork.showAnswer = answer;
+    const continuation = vi.fn();
+    expect(s.gate.offer(target(['facebookInterstitial']), continuation)).toBe(true);
+    await vi.waitFor(() => expect(continuation).toHaveBeenCalledTimes(1));
+    expect(s.gate.pendingContinuation).toBeUndefined();
+    expect(s.audienceNetwork.interstitialLoads).toHaveLength(2);
+    expect(s.facebook.isLoading).toBe(true);
+  });
+
   it('is idle after an error, and the next offer loads again', () => {
     const s = setUp();
     const only = target(['facebookInterstitial']);
