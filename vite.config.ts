@@ -62,6 +62,9 @@ function preloadStartPath(): Plugin {
 export default defineConfig(({ mode }) => ({
   // The preset aliases react and react-dom to preact/compat, so React libraries share one runtime.
   plugins: [
+    runnerImport<typeof import('./scripts/publisherSettingsCheck')>(
+      './scripts/publisherSettingsCheck.ts',
+    ).then(({ module }) => module.publisherSettingsCheck()),
     preact(),
     preloadStartPath(),
     // Precaches the whole build, the sections' pages, pictures and error pages included, so that

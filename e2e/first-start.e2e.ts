@@ -1,5 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { CONSENT_CHOICE_STORAGE_KEY, currentRoute, openApp, recordLaunches } from './support/app';
+import {
+  CONSENT_CHOICE_STORAGE_KEY,
+  currentRoute,
+  LAUNCH_NOTICE_SHOWN_STORAGE_KEY,
+  openApp,
+  recordLaunches,
+} from './support/app';
 
 const DASHBOARD_ROUTE = '/dashboard_1625412659_3db15f0713';
 const PARTNER_PAGE = 'https://example.com/partner-data';
@@ -52,6 +58,32 @@ test('the launch notice shows on the first start, keeps a tapped link open, and 
   await page.reload();
   await expect.poll(() => currentRoute(page)).toBe(DASHBOARD_ROUTE);
   await expect(launchNotice(page)).toHaveCount(0);
+});
+
+test('the launch notice still shows on a first start whose notice code fails to load once', async ({
+  page,
+}) => {
+  // The notice's code fails under its build address and loads under any other (a retry's own address),
+  // whatever else the page fetches meanwhile.
+  const fetches: string[] = [];
+  await page.route(/\/assets\/LaunchNoticeDialog-[\w-]+\.js(\?.*)?$/, (route) => {
+    const { search } = new URL(route.request().url());
+    fetches.push(search);
+    return search === '' ? route.abort('connectionreset') : route.fallback();
+  });
+  await openApp(page, { launchNoticeShown: false });
+  const notice = launchNotice(page);
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText('We care about your privacy');
+  expect(fetches).toContain('');
+  expect(fetches.filter((search) => search.startsWith('?attempt='))).not.toHaveLength(0);
+  // The flag was written as the notice was scheduled, before its code arrived.
+  expect(await page.evaluate((key) => localStorage.getItem(key), LAUNCH_NOTICE_SHOWN_STORAGE_KEY)).toBe(
+    'true',
+  );
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect.poll(() => currentRoute(page)).toBe(DASHBOARD_ROUTE);
 });
 
 test('with both on screen, answering each leaves a usable dashboard', async ({ page }) => {

@@ -43,30 +43,43 @@ test('an answer with isEnabled false stops interstitials', async ({ page }) => {
   await expect(interstitial(page)).toHaveCount(0);
 });
 
-test('an interstitial impression sends one report, signed with the event key', async ({ page }) => {
-  const requests = await answerUsageServer(page);
-  const arrived = interstitialArrived(page);
-  await openApp(page, { interstitials: true });
-  await arrived;
-  await page.getByRole('button', { name: 'Biography', exact: true }).click();
-  await expect(interstitial(page)).toBeVisible();
-  const reports = () => requests.filter((url) => url.pathname === '/v3/event/');
-  await expect.poll(() => reports().length).toBe(1);
+// A page served over plain http on a LAN address is no secure context: the browser gives it no Web Crypto.
+for (const [where, secureContext] of [
+  ['', true],
+  [' outside a secure context', false],
+] as const) {
+  test(`an interstitial impression sends one report, signed with the event key${where}`, async ({ page }) => {
+    if (!secureContext) {
+      await page.addInitScript(() => {
+        Object.defineProperty(Crypto.prototype, 'subtle', { get: () => undefined });
+      });
+    }
+    const requests = await answerUsageServer(page);
+    const arrived = interstitialArrived(page);
+    await openApp(page, { interstitials: true });
+    await arrived;
+    await page.getByRole('button', { name: 'Biography', exact: true }).click();
+    await expect(interstitial(page)).toBeVisible();
+    const reports = () => requests.filter((url) => url.pathname === '/v3/event/');
+    await expect.poll(() => reports().length).toBe(1);
 
-  const [report] = reports();
-  const { appKey, signingKey } = usageServerSettings();
-  const t = report.searchParams.get('t') ?? '';
-  const digest = createHmac('sha1', signingKey).update(`${appKey}:${t}:admob:i`, 'utf8').digest('base64url');
-  expect([...report.searchParams]).toEqual([
-    ['_v', '3'],
-    ['a', appKey],
-    ['n', 'admob'],
-    ['e', 'i'],
-    ['t', t],
-    ['_s', encodeURIComponent(digest.replace(/=/g, '')).toLowerCase()],
-  ]);
-  expect(Number(t)).toBeGreaterThan(0);
-  await page.getByRole('button', { name: 'Close ad' }).click();
-  await expect.poll(() => currentRoute(page)).toBe(BIOGRAPHY);
-  expect(reports()).toHaveLength(1);
-});
+    const [report] = reports();
+    const { appKey, signingKey } = usageServerSettings();
+    const t = report.searchParams.get('t') ?? '';
+    const digest = createHmac('sha1', signingKey)
+      .update(`${appKey}:${t}:admob:i`, 'utf8')
+      .digest('base64url');
+    expect([...report.searchParams]).toEqual([
+      ['_v', '3'],
+      ['a', appKey],
+      ['n', 'admob'],
+      ['e', 'i'],
+      ['t', t],
+      ['_s', encodeURIComponent(digest.replace(/=/g, '')).toLowerCase()],
+    ]);
+    expect(Number(t)).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect.poll(() => currentRoute(page)).toBe(BIOGRAPHY);
+    expect(reports()).toHaveLength(1);
+  });
+}

@@ -1,6 +1,6 @@
 import { installUsageServerClient } from '../../monetization/ads/usageServerClient';
 import { ConsentManager } from '../../monetization/consent/ConsentManager';
-import { runLaunchNoticeCheck } from '../../monetization/consent/launchNotice';
+import { loadLaunchNoticeDialog, runLaunchNoticeCheck } from '../../monetization/consent/launchNotice';
 import { AnalyticsHandler } from '../../monetization/reporting/AnalyticsHandler';
 import { cachedPreferences } from '../../monetization/reporting/cachedPreferences';
 import { ServerPinger, setUpServerPinger } from '../../monetization/reporting/ServerPinger';
@@ -32,7 +32,7 @@ export function startLaunchNoticeCheck(config: AppConfig, navigator: Navigator):
   void runLaunchNoticeCheck({
     preferences: cachedPreferences,
     showLaunchNotice: async () => {
-      const { showLaunchNotice } = await import('../../monetization/consent/LaunchNoticeDialog');
+      const { showLaunchNotice } = await loadLaunchNoticeDialog();
       await showLaunchNotice(navigator, config.launchNotice, platform().urlLauncher);
     },
   });

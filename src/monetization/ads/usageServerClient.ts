@@ -1,7 +1,6 @@
 /**
- * What the ads read of the usage-server client and what they ask it to do. The reporting side installs
- * the process-wide pinger here; until it does, interstitials are enabled on every network and
- * impressions are reported nowhere.
+ * What the ads read of the usage-server client and what they ask it to do. Start-up installs the
+ * process-wide pinger here before any ad can load; reading it before then is a wiring fault and raises.
  */
 export interface UsageServerClient {
   /** False when the usage server has switched interstitials off. */
@@ -12,23 +11,18 @@ export interface UsageServerClient {
   reportAdEvent(): Promise<void>;
 }
 
-const noServer: UsageServerClient = {
-  adsEnabled: true,
-  networkSwitches: new Map(),
-  reportAdEvent: () => Promise.resolve(),
-};
-
-let client: UsageServerClient = noServer;
+let client: UsageServerClient | undefined;
 
 export function installUsageServerClient(next: UsageServerClient): void {
   client = next;
 }
 
 export function usageServerClient(): UsageServerClient {
+  if (!client) throw new Error('The usage-server client has not been set up');
   return client;
 }
 
-/** Tests only: back to no server. */
+/** Tests only: back to no client. */
 export function resetUsageServerClientForTests(): void {
-  client = noServer;
+  client = undefined;
 }

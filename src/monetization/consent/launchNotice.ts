@@ -1,5 +1,6 @@
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { debugPrint } from '../../toolkit/log';
+import { importUntilLoaded, retryingImport } from '../../toolkit/retryImport';
 import { addPostFrameCallback } from '../../toolkit/scheduling';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
@@ -28,6 +29,16 @@ export async function runLaunchNoticeCheck(check: LaunchNoticeCheck): Promise<vo
   (check.afterNextFrame ?? addPostFrameCallback)(() => void check.showLaunchNotice());
   // A failed write is left to the app's error scope; the notice may then come up again next start.
   void store.setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
+}
+
+const importDialog = retryingImport(() => import('./LaunchNoticeDialog'));
+
+/**
+ * The notice's dialog code, fetched only when the notice comes up. By then the shown-flag is written,
+ * so a failed fetch is tried again until the code arrives rather than losing the notice for good.
+ */
+export function loadLaunchNoticeDialog(): Promise<typeof import('./LaunchNoticeDialog')> {
+  return importUntilLoaded(importDialog);
 }
 
 /** The notice body: standard Base64 of UTF-8 bytes; malformed Base64 or UTF-8 is an error. */

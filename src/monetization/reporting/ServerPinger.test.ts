@@ -4,6 +4,7 @@ import { ServerSettings } from '../../core/config/model';
 import { type FakeAnswer, FakeHttp } from '../../platform/http/fake';
 import type { AppLifecycleObserver } from '../../toolkit/lifecycle';
 import { type CapturedLogs, captureLogs } from '../../toolkit/log';
+import { hmacSha1 } from './hmacSha1';
 import {
   MAX_INTERSTITIAL_DELAY_MS,
   PING_INTERVAL_MS,
@@ -133,6 +134,60 @@ describe('ping address', () => {
     expect(http.requests).toHaveLength(0);
     expect(logs.print).toEqual([expect.stringMatching(/^TypeError/)]);
     expect(vi.getTimerCount()).toBe(1);
+  });
+});
+
+describe('ping timer', () => {
+  const LATENCY_MS = 10_000;
+  type Step = number | 'pause' | 'resume';
+  // Each script starts with the set-up ping (answered after LATENCY_MS) and ends 90 minutes on.
+  const cases: { name: string; steps: Step[]; pings: number }[] = [
+    { name: 'in the foreground: one ping every 30 minutes', steps: [], pings: 3 },
+    {
+      name: 'hidden and shown while the first ping waits: one chain, not two',
+      steps: [1_000, 'pause', 1_000, 'resume'],
+      pings: 4,
+    },
+    {
+      name: 'hidden and shown twice while pings overlap: still one chain',
+      steps: [1_000, 'pause', 'resume', 1_000, 'pause', 'resume'],
+      pings: 5,
+    },
+    { name: 'hidden while the first ping waits, then 90 minutes away', steps: [1_000, 'pause'], pings: 1 },
+    {
+      name: 'hidden while a timer ping waits',
+      steps: [PING_INTERVAL_MS + LATENCY_MS + 1_000, 'pause'],
+      pings: 2,
+    },
+    {
+      name: 'hidden after the first ping, shown 45 minutes later',
+      steps: [LATENCY_MS, 'pause', 45 * 60_000, 'resume'],
+      pings: 4,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ steps, pings }) => {
+    let hidden = false;
+    const sentWhileHidden: string[] = [];
+    const answered = http.get.bind(http);
+    http.get = async (url) => {
+      if (hidden) sentWhileHidden.push(url);
+      await new Promise((resolve) => setTimeout(resolve, LATENCY_MS));
+      return answered(url);
+    };
+    setUp();
+    for (const step of steps) {
+      if (typeof step === 'number') await vi.advanceTimersByTimeAsync(step);
+      else {
+        hidden = step === 'pause';
+        lifecycle?.onAppLifecycleChanged(step === 'pause' ? 'paused' : 'resumed');
+      }
+    }
+    await vi.advanceTimersByTimeAsync(90 * 60_000);
+    expect(http.urls('/v3/ping/')).toHaveLength(pings);
+    expect(sentWhileHidden).toEqual([]);
+    // At most one timer, and none while hidden.
+    expect(vi.getTimerCount()).toBe(hidden ? 0 : 1);
   });
 });
 
@@ -350,10 +405,20 @@ describe('ad-event report', () => {
   });
 });
 
-describe('signAdEvent', () => {
+// A page served over plain http on a LAN address has `crypto` without `subtle`.
+describe.each([
+  ['with Web Crypto', false],
+  ['without Web Crypto', true],
+])('signAdEvent %s', (_name, insecureContext) => {
+  beforeEach(() => {
+    if (insecureContext) vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([['app-key-1:1767323045678:admob:i'], [''], ['a:b:c'], ['ünïcødé ✓ 日本'], ['x'.repeat(1000)]])(
     'matches an independent HMAC-SHA1 for %j',
     async (message) => {
+      expect(globalThis.crypto.subtle === undefined).toBe(insecureContext);
       const signature = await signAdEvent(SIGNING_KEY, message);
       expect(signature).toBe(nodeSignature(SIGNING_KEY, message));
       expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
@@ -382,17 +447,13 @@ describe('signAdEvent', () => {
       'e8e99d0f45237d786d6bbaa7965c7808bbff1a91',
     ],
   ])('RFC 2202 key %#', async (key, data, hexDigest) => {
-    // The RFC's data bytes 0xdd and 0xcd are single bytes; the report signs UTF-8, so those two are
-    // checked against the RFC as bytes and against Node as UTF-8.
-    const isAscii = !/[\u0080-\u00ff]/.test(data);
-    expect(
-      createHmac('sha1', key)
-        .update(Buffer.from(data, isAscii ? 'utf8' : 'latin1'))
-        .digest('hex'),
-    ).toBe(hexDigest);
+    // The RFC's data are bytes (0xdd and 0xcd stand alone); the report signs UTF-8, so the signature
+    // is checked against Node on the same UTF-8 text.
+    const dataBytes = new Uint8Array(Buffer.from(data, 'latin1'));
+    expect(Buffer.from(hmacSha1(new Uint8Array(key), dataBytes)).toString('hex')).toBe(hexDigest);
     const signature = await signWithKey(new Uint8Array(key), data);
     expect(signature).toBe(nodeSignature(key, data));
-    if (isAscii) {
+    if (!/[\u0080-\u00ff]/.test(data)) {
       expect(signature).toBe(
         encodeURIComponent(Buffer.from(hexDigest, 'hex').toString('base64url')).toLowerCase(),
       );

@@ -49,6 +49,8 @@ export class ServerPinger implements AppLifecycleObserver {
   firstLaunchPending = true;
   returnedFromBackground = false;
   pingTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Between a pause and the next resume: no timer runs then. */
+  private inBackground = false;
   adsEnabled = true;
   /** Nothing fills it here; a network absent from it is allowed. */
   readonly networkSwitches = new Map<string, boolean>();
@@ -71,14 +73,28 @@ export class ServerPinger implements AppLifecycleObserver {
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
     if (state === 'paused') {
+      this.inBackground = true;
       this.returnedFromBackground = true;
-      if (this.pingTimer !== undefined) {
-        clearTimeout(this.pingTimer);
-        this.pingTimer = undefined;
-      }
+      this.cancelPingTimer();
     } else if (state === 'resumed') {
+      this.inBackground = false;
       void this.ping();
     }
+  }
+
+  private cancelPingTimer(): void {
+    if (this.pingTimer !== undefined) clearTimeout(this.pingTimer);
+    this.pingTimer = undefined;
+  }
+
+  /**
+   * The next ping, 30 minutes on. There is only ever one timer: overlapping pings (a resume ping while
+   * another still waits) each re-arm it. A ping that ends in the background arms none; the return to
+   * the foreground pings anyway.
+   */
+  private armPingTimer(): void {
+    this.cancelPingTimer();
+    if (!this.inBackground) this.pingTimer = setTimeout(() => void this.ping(), PING_INTERVAL_MS);
   }
 
   takeFirstLaunchFlag(): 0 | 1 {
@@ -93,7 +109,7 @@ export class ServerPinger implements AppLifecycleObserver {
     return flag;
   }
 
-  /** One ping; never fails. Whatever happens, the next one is scheduled 30 minutes on. */
+  /** One ping; never fails. Whatever happens, the next one is scheduled 30 minutes on (in the foreground). */
   async ping(): Promise<void> {
     try {
       const url = this.address(PING_PATH, [
@@ -111,7 +127,7 @@ export class ServerPinger implements AppLifecycleObserver {
     } catch (error) {
       print(errorText(error));
     }
-    this.pingTimer = setTimeout(() => void this.ping(), PING_INTERVAL_MS);
+    this.armPingTimer();
   }
 
   /** Applies the answer key by key; the first malformed value ends it, keeping what was applied. */

@@ -1,4 +1,9 @@
+import { retryingImport } from '../../toolkit/retryImport';
+
 const utf8 = new TextEncoder();
+
+// The hash code is fetched with the first report, off the start path.
+const importHmac = retryingImport(() => import('./hmacSha1'));
 
 function base64UrlOf(bytes: Uint8Array): string {
   let binary = '';
@@ -7,11 +12,9 @@ function base64UrlOf(bytes: Uint8Array): string {
 }
 
 /** HMAC-SHA1 of the message's UTF-8 bytes under `key`, in the report's signature form. */
-export async function signWithKey(key: Uint8Array<ArrayBuffer>, message: string): Promise<string> {
-  const cryptoKey = await crypto.subtle.importKey('raw', key, { name: 'HMAC', hash: 'SHA-1' }, false, [
-    'sign',
-  ]);
-  const digest = new Uint8Array(await crypto.subtle.sign('HMAC', cryptoKey, utf8.encode(message)));
+export async function signWithKey(key: Uint8Array, message: string): Promise<string> {
+  const { hmacSha1 } = await importHmac();
+  const digest = hmacSha1(key, utf8.encode(message));
   // The server compares the lower-cased, unpadded URL-safe Base64 text, so that is what is sent.
   return encodeURIComponent(base64UrlOf(digest).replace(/=/g, '')).toLowerCase();
 }

@@ -4,6 +4,8 @@ import type { AudienceAdListener, AudienceBannerOptions, AudienceNetwork } from 
 export class FakeAudienceNetwork implements AudienceNetwork {
   readonly interstitialLoads: { placementId: string; listener: AudienceAdListener }[] = [];
   showCalls = 0;
+  /** What `showInterstitialAd` answers next; an error is thrown. */
+  showAnswer: boolean | Error = true;
   readonly banners: { host: HTMLElement; options: AudienceBannerOptions }[] = [];
 
   async loadInterstitialAd(placementId: string, listener: AudienceAdListener): Promise<boolean> {
@@ -13,7 +15,8 @@ export class FakeAudienceNetwork implements AudienceNetwork {
 
   async showInterstitialAd(): Promise<boolean> {
     this.showCalls++;
-    return true;
+    if (this.showAnswer instanceof Error) throw this.showAnswer;
+    return this.showAnswer;
   }
 
   /** Sends an event to the listener of the latest interstitial load. */

@@ -164,6 +164,14 @@ describe('InterstitialGate.offer', () => {
     }
   });
 
+  it('raises when it must read the usage server before start-up has set the client up', () => {
+    const s = setUp();
+    s.mobileAds.completeInterstitialLoad();
+    resetUsageServerClientForTests();
+    expect(() => s.gate.offer(target(BOTH), () => {})).toThrow('The usage-server client has not been set up');
+    expect(s.gate.lastShownUnit).toBeUndefined();
+  });
+
   it('keeps loading idle units while the usage server has switched interstitials off', () => {
     const s = setUp();
     s.server.adsEnabled = false;
@@ -271,6 +279,21 @@ describe('the second network unit', () => {
     } finally {
       logs.restore();
     }
+  });
+
+  it.each([
+    ['answers that nothing was shown', false],
+    ['fails', new Error('no activity')],
+  ])('runs the taken navigation once and loads again when the show %s', async (_name, answer) => {
+    const s = setUp();
+    s.loadFacebook();
+    s.audienceNetwork.showAnswer = answer;
+    const continuation = vi.fn();
+    expect(s.gate.offer(target(['facebookInterstitial']), continuation)).toBe(true);
+    await vi.waitFor(() => expect(continuation).toHaveBeenCalledTimes(1));
+    expect(s.gate.pendingContinuation).toBeUndefined();
+    expect(s.audienceNetwork.interstitialLoads).toHaveLength(2);
+    expect(s.facebook.isLoading).toBe(true);
   });
 
   it('is idle after an error, and the next offer loads again', () => {

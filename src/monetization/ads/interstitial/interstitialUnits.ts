@@ -135,7 +135,18 @@ export class FacebookInterstitialLifecycle implements InterstitialLifecycle {
   showFacebookInterstitialIfLoaded(): void {
     if (!this.unit.isLoaded) return;
     this.unit.isLoaded = false;
-    void this.plugin.showInterstitialAd();
+    this.plugin.showInterstitialAd().then(
+      (shown) => {
+        if (!shown) this.onShowFailed();
+      },
+      () => this.onShowFailed(),
+    );
+  }
+
+  /** Nothing came on screen: the taken navigation runs now, as after a dismissal, and a new ad loads. */
+  private onShowFailed(): void {
+    ownerOf(this.unit).runDismissCallbackOnce();
+    this.loadFacebookInterstitial();
   }
 
   private onEvent(event: AudienceAdEvent, value: unknown): void {
