@@ -43,10 +43,17 @@ test('searching "shirt" opens the product page with its title, images and price'
     'aria-current',
     'true',
   );
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await layer.getByRole('button', { name: 'Image 2 of 3' }).click();
   const viewer = topLayer(page).getByRole('region', { name: 'Image viewer' });
   await expect(viewer).toBeVisible();
+  // Every picture has loaded and is zoomable: one page each, no hidden copies.
+  await expect(viewer.getByRole('progressbar')).toHaveCount(0);
+  await expect(viewer.getByRole('button', { name: 'Close image' })).toHaveCount(3);
+  await expect(viewer.locator('img')).toHaveCount(3);
   await expect(viewer.locator('img').nth(1)).toBeInViewport();
+  expect(errors).toEqual([]);
   await viewer.getByRole('button', { name: 'Close image' }).nth(1).click();
   await expect(viewer).toHaveCount(0);
 });
