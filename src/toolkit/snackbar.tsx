@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import type { JSX } from 'preact';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import './snackbar.css';
 import { ListenerSet } from './listeners';
 
@@ -54,6 +55,64 @@ export function resetSnackBarsForTests(): SnackBarMessenger {
   return appMessenger;
 }
 
+/** A downward drag of this share of the bar's height dismisses it; a shorter one lets it spring back. */
+const DISMISS_THRESHOLD = 0.4;
+/** A downward flick this fast (pixels per millisecond) dismisses it whatever the distance. */
+const FLING_VELOCITY = 1;
+
+/**
+ * The bar follows a downward drag (never upward) and is dismissed when let go far or fast enough,
+ * as every snack bar of the app is dismissible by a downward swipe.
+ */
+function useSwipeDown(onDismiss: () => void) {
+  const drag = useRef<{
+    pointerId: number;
+    startY: number;
+    lastY: number;
+    lastTime: number;
+    velocity: number;
+  }>();
+  const [offset, setOffset] = useState(0);
+  const end = (event: JSX.TargetedPointerEvent<HTMLElement>, cancelled: boolean) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = undefined;
+    const distance = Math.max(0, event.clientY - current.startY);
+    const height = event.currentTarget.offsetHeight;
+    if (!cancelled && (distance >= height * DISMISS_THRESHOLD || current.velocity >= FLING_VELOCITY)) {
+      onDismiss();
+    }
+    setOffset(0);
+  };
+  return {
+    offset,
+    handlers: {
+      onPointerDown(event: JSX.TargetedPointerEvent<HTMLElement>) {
+        if (drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+        drag.current = {
+          pointerId: event.pointerId,
+          startY: event.clientY,
+          lastY: event.clientY,
+          lastTime: event.timeStamp,
+          velocity: 0,
+        };
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      },
+      onPointerMove(event: JSX.TargetedPointerEvent<HTMLElement>) {
+        const current = drag.current;
+        if (!current || current.pointerId !== event.pointerId) return;
+        const elapsed = event.timeStamp - current.lastTime;
+        if (elapsed > 0) current.velocity = (event.clientY - current.lastY) / elapsed;
+        current.lastY = event.clientY;
+        current.lastTime = event.timeStamp;
+        setOffset(Math.max(0, event.clientY - current.startY));
+      },
+      onPointerUp: (event: JSX.TargetedPointerEvent<HTMLElement>) => end(event, false),
+      onPointerCancel: (event: JSX.TargetedPointerEvent<HTMLElement>) => end(event, true),
+    },
+  };
+}
+
 export function SnackBarHost({ messenger = snackBars() }: { messenger?: SnackBarMessenger }) {
   const message = useSyncExternalStore(
     (onChange) => messenger.subscribe(onChange),
@@ -65,8 +124,19 @@ export function SnackBarHost({ messenger = snackBars() }: { messenger?: SnackBar
     return () => clearTimeout(timer);
   }, [message, messenger]);
   if (!message) return null;
+  return <SnackBar key={message.id} message={message} onDismiss={() => messenger.dismiss(message.id)} />;
+}
+
+function SnackBar({ message, onDismiss }: { message: SnackBarMessage; onDismiss: () => void }) {
+  const swipe = useSwipeDown(onDismiss);
   return (
-    <div class="snack-bar" role="status" aria-live="polite" key={message.id}>
+    <div
+      class={`snack-bar${swipe.offset > 0 ? ' snack-bar--dragged' : ''}`}
+      role="status"
+      aria-live="polite"
+      style={swipe.offset > 0 ? { transform: `translateY(${swipe.offset}px)` } : undefined}
+      {...swipe.handlers}
+    >
       {message.text}
     </div>
   );

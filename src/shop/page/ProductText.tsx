@@ -38,9 +38,17 @@ export function ProductHeader({ product }: { product: StoreProduct }) {
 
 /**
  * The storefront's description. It is outside input, so it goes through the sanitised HTML view only:
- * nothing in it runs, and its links go to the URL launcher, never through the app's window.
+ * nothing in it runs, and its links go to the URL launcher, never through the app's window. A relative
+ * link is the store's own: it resolves against the product's page in the online store, and does
+ * nothing for a product that has none.
  */
-export function ProductDescription({ descriptionHtml }: { descriptionHtml: string }) {
+export function ProductDescription({
+  descriptionHtml,
+  onlineStoreUrl,
+}: {
+  descriptionHtml: string;
+  onlineStoreUrl?: string;
+}) {
   const theme = useProvided(pageThemeToken);
   const tagStyles = useMemo<HtmlTagStyles>(() => {
     const strong = cssColor(theme.colorScheme.primary);
@@ -59,6 +67,7 @@ export function ProductDescription({ descriptionHtml }: { descriptionHtml: strin
       class="product-description"
       html={descriptionHtml}
       tagStyles={tagStyles}
+      baseUrl={onlineStoreUrl}
       onLinkTap={(href) => void launchExternalUrl(href)}
     />
   );

@@ -58,9 +58,10 @@ export class ProductRepository {
         variables: { productId: id },
       }));
     } catch (error) {
-      throw new Error(String(error), { cause: error });
+      // The section shows "Error: " and this message: the cause's own words, without its type name.
+      throw new Error(error instanceof Error ? error.message : String(error), { cause: error });
     }
-    if (!isJsonObject(data)) throw new Error('Error: recommended products not received');
+    if (!isJsonObject(data)) throw new Error('recommended products not received');
     const list = (data as JsonObject).productRecommendations;
     if (!Array.isArray(list)) throw new TypeError('"productRecommendations": expected a list');
     return list.map((item, i) => {
