@@ -7,10 +7,11 @@ import { Provide, useAsyncValue, useProvider, useViewScope } from '../../toolkit
 import type { StoreProduct } from '../models/records';
 import { registerChosenOptions } from '../options/chosenOptions';
 import { productById } from '../repository/holders';
+import { ProductReviewsSection } from '../reviews/ProductReviews';
 import { ProductImages } from './ProductImages';
 import { ProductOptionSelector } from './ProductOptions';
 import { AddToCartBar, ProductAvailabilityText, ProductPriceLine } from './ProductPurchase';
-import { ProductDescription, ProductHeader, ProductReviewsSection } from './ProductText';
+import { ProductDescription, ProductHeader } from './ProductText';
 import { decodeProductError } from './productError';
 import { RecommendedProductsSection } from './RecommendedProducts';
 import { chosenOptionsToken } from './useChosenOptions';

@@ -2,11 +2,10 @@ import { useMemo } from 'react';
 import { launchExternalUrl } from '../../core/navigation/launchExternalUrl';
 import { pageThemeToken } from '../../core/shell/shared/pageThemeScope';
 import { type HtmlTagStyles, HtmlText } from '../../toolkit/HtmlText';
-import { useProvided, useViewScope } from '../../toolkit/providers/scope';
+import { useProvided } from '../../toolkit/providers/scope';
 import { cssColor, withOpacity } from '../../toolkit/theme/color';
 import { textStyleCss } from '../../toolkit/theme/themeStyle';
 import type { StoreProduct } from '../models/records';
-import { reviewSourceName } from '../repository/holders';
 
 /** The first collection's title over the product's title; without a collection only the title shows. */
 export function ProductHeader({ product }: { product: StoreProduct }) {
@@ -71,12 +70,4 @@ export function ProductDescription({
       onLinkTap={(href) => void launchExternalUrl(href)}
     />
   );
-}
-
-/** No review source is configured ("Unknown"), so the section takes no space. */
-export function ProductReviewsSection(_props: { productId: string }) {
-  const { container } = useViewScope();
-  if (container.read(reviewSourceName) === 'Unknown') return null;
-  // A review source would list its reviews here.
-  return null;
 }

@@ -3,6 +3,7 @@ import type { ShopSettings } from '../../core/config/settings';
 import { isJsonObject, type JsonObject } from '../models/jsonFields';
 import { parseStoreProduct } from '../models/readers';
 import type { StoreProduct } from '../models/records';
+import { NO_REVIEW_SOURCE, type ReviewPage, type ReviewSource } from '../reviews/ReviewSource';
 import { ID_EXAMPLE, NOT_FOUND_TITLE, ProductLoadFailure, productQueryFailure } from './loadFailure';
 import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from './operations';
 
@@ -18,7 +19,11 @@ export class ProductRepository {
   readonly link: HttpLink;
   readonly client: ApolloClient;
 
-  constructor(settings: ShopSettings, transport?: StorefrontFetch) {
+  constructor(
+    settings: ShopSettings,
+    transport?: StorefrontFetch,
+    private readonly reviewSource?: ReviewSource,
+  ) {
     this.link = new HttpLink({
       uri: storefrontEndpoint(settings),
       headers: { 'X-Shopify-Storefront-Access-Token': settings.storefrontAccessToken },
@@ -47,6 +52,17 @@ export class ProductRepository {
     const product = isJsonObject(data) ? data.product : undefined;
     if (!isJsonObject(product)) throw new ProductLoadFailure(NOT_FOUND_TITLE, ID_EXAMPLE);
     return [parseStoreProduct(product)];
+  }
+
+  /** The name of the review source; "Unknown" when there is none, and the page shows no reviews. */
+  get reviewSourceName(): string {
+    return this.reviewSource?.name ?? NO_REVIEW_SOURCE;
+  }
+
+  /** One page (from 1) of the product's reviews from the review source. */
+  async fetchProductReviews(productId: string, page: number): Promise<ReviewPage> {
+    if (!this.reviewSource) throw new Error('No review source is configured');
+    return this.reviewSource.fetchReviews(productId, page);
   }
 
   /** The storefront's picks for the product, in reply order; may be empty. */
