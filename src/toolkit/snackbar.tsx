@@ -57,31 +57,20 @@ export function resetSnackBarsForTests(): SnackBarMessenger {
 
 /** A downward drag of this share of the bar's height dismisses it; a shorter one lets it spring back. */
 const DISMISS_THRESHOLD = 0.4;
-/** A downward flick this fast (pixels per millisecond) dismisses it whatever the distance. */
-const FLING_VELOCITY = 1;
 
 /**
- * The bar follows a downward drag (never upward) and is dismissed when let go far or fast enough,
- * as every snack bar of the app is dismissible by a downward swipe.
+ * The bar follows a downward drag (never upward) and is dismissed when let go far enough down, so
+ * every snack bar of the app is dismissible by a downward swipe.
  */
 function useSwipeDown(onDismiss: () => void) {
-  const drag = useRef<{
-    pointerId: number;
-    startY: number;
-    lastY: number;
-    lastTime: number;
-    velocity: number;
-  }>();
+  const drag = useRef<{ pointerId: number; startY: number }>();
   const [offset, setOffset] = useState(0);
   const end = (event: JSX.TargetedPointerEvent<HTMLElement>, cancelled: boolean) => {
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
     drag.current = undefined;
-    const distance = Math.max(0, event.clientY - current.startY);
-    const height = event.currentTarget.offsetHeight;
-    if (!cancelled && (distance >= height * DISMISS_THRESHOLD || current.velocity >= FLING_VELOCITY)) {
-      onDismiss();
-    }
+    const distance = event.clientY - current.startY;
+    if (!cancelled && distance >= event.currentTarget.offsetHeight * DISMISS_THRESHOLD) onDismiss();
     setOffset(0);
   };
   return {
@@ -89,22 +78,12 @@ function useSwipeDown(onDismiss: () => void) {
     handlers: {
       onPointerDown(event: JSX.TargetedPointerEvent<HTMLElement>) {
         if (drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
-        drag.current = {
-          pointerId: event.pointerId,
-          startY: event.clientY,
-          lastY: event.clientY,
-          lastTime: event.timeStamp,
-          velocity: 0,
-        };
+        drag.current = { pointerId: event.pointerId, startY: event.clientY };
         event.currentTarget.setPointerCapture?.(event.pointerId);
       },
       onPointerMove(event: JSX.TargetedPointerEvent<HTMLElement>) {
         const current = drag.current;
         if (!current || current.pointerId !== event.pointerId) return;
-        const elapsed = event.timeStamp - current.lastTime;
-        if (elapsed > 0) current.velocity = (event.clientY - current.lastY) / elapsed;
-        current.lastY = event.clientY;
-        current.lastTime = event.timeStamp;
         setOffset(Math.max(0, event.clientY - current.startY));
       },
       onPointerUp: (event: JSX.TargetedPointerEvent<HTMLElement>) => end(event, false),
