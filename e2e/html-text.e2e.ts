@@ -10,6 +10,7 @@ test('the HTML text view runs none of a script or event-handler payload', async 
     void dialog.dismiss();
   });
   await page.route('https://partner.example/**', (route) => route.abort());
+  const tapped: string[] = [];
   for (const payload of XSS_PAYLOADS) {
     await test.step(payload, async () => {
       const address = `${FIXTURE}#${encodeURIComponent(payload)}`;
@@ -21,11 +22,12 @@ test('the HTML text view runs none of a script or event-handler payload', async 
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(await page.evaluate(() => (window as unknown as { hacked?: string }).hacked)).toBeUndefined();
       expect(new URL(page.url()).pathname).toBe(FIXTURE);
+      tapped.push(
+        ...(await page.evaluate(() => (window as unknown as { tappedLinks: string[] }).tappedLinks)),
+      );
     });
   }
   expect(dialogs).toBe(0);
   // The one address the launcher may hand on was tapped, and went to the callback only.
-  expect(await page.evaluate(() => (window as unknown as { tappedLinks: string[] }).tappedLinks)).toEqual([
-    'https://partner.example/policy',
-  ]);
+  expect(tapped).toEqual(['https://partner.example/policy']);
 });
