@@ -95,7 +95,7 @@ export function sanitizeHtml(html: string): string {
 }
 
 /** A link's address as the view hands it on: absolute as it is, relative resolved against `baseUrl`. */
-export function linkTarget(href: string, baseUrl: string | undefined): string | undefined {
+function linkTarget(href: string, baseUrl: string | undefined): string | undefined {
   if (/^[a-z][a-z0-9+.-]*:/i.test(href.trim())) return href;
   if (!baseUrl) return undefined;
   try {

@@ -15,10 +15,6 @@ export enum StateLoadingProductsReviews {
   done = 'done',
 }
 
-export function reviewsStatusText(status: StateLoadingProductsReviews): string {
-  return `StateLoadingProductsReviews.${status}`;
-}
-
 /** The reviews of one product, page by page, from the repository's review source. */
 export class ProductReviewsNotifier extends ChangeNotifier {
   reviews: readonly ProductReview[] | undefined;
