@@ -191,23 +191,34 @@ test('the first pager opening flies the picture in with no error, and quick over
   expect(errors).toEqual([]);
 });
 
-test('a page whose code failed to load shows "Try again" as written, and opens on the next try', async ({
+test('a page whose code failed to load keeps its top bar and Back, shows "Try again" as written, and opens on the next try', async ({
   page,
 }) => {
-  let failures = 0;
-  // A network blip: the gallery's code fails once (its fetch ahead of time, or the first opening).
-  await page.route('**/assets/GalleryScreen-*.js', (route) => {
-    if (failures++ === 0) return route.abort('internetdisconnected');
-    return route.continue();
-  });
+  // A network blip: the gallery's code fails (its fetch ahead of time and the opening alike) until the
+  // test has seen the message.
+  let failing = true;
+  await page.route('**/assets/GalleryScreen-*.js*', (route) =>
+    failing ? route.abort('internetdisconnected') : route.continue(),
+  );
   await openApp(page);
   await page.getByText('Vallorin Gallery', { exact: true }).first().click();
-  const retry = page.getByRole('button', { name: 'Try again' });
+  const layer = page.locator('#root [data-route][data-top="true"]:not([data-route] [data-route])');
+  const retry = layer.getByRole('button', { name: 'Try again' });
   await expect(retry).toBeVisible();
+  // The page's shell stays: its title and Back over the message, which fills the body.
+  await expect(layer.getByRole('heading', { level: 1 })).toHaveText('Vallorin Gallery');
+  await expect(layer.getByRole('button', { name: 'Back' })).toBeVisible();
+  const body = await layer.locator('.page-shell__content').boundingBox();
+  const box = await layer.getByRole('alert').boundingBox();
+  expect(body && box).toBeTruthy();
+  if (body && box) {
+    expect(Math.abs(box.y + box.height / 2 - (body.y + body.height / 2))).toBeLessThan(2);
+  }
   // No transform: the button reads as its text is written.
   expect(await retry.evaluate((button) => (button as HTMLElement).innerText)).toBe('Try again');
 
-  await page.goBack();
+  failing = false;
+  await layer.getByRole('button', { name: 'Back' }).click();
   await page.getByText('Vallorin Gallery', { exact: true }).first().click();
   await expect(galleryCell(page, 'ss01')).toBeVisible();
 });

@@ -6,4 +6,5 @@ export interface FoundChromium {
   source: ChromiumSource;
 }
 export declare function findChromiumSync(env?: NodeJS.ProcessEnv): FoundChromium | undefined;
+export declare function packagedChromium(): Promise<FoundChromium>;
 export declare function findChromium(env?: NodeJS.ProcessEnv): Promise<FoundChromium>;

@@ -1,6 +1,12 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import './snackbar.css';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { lazyPage, PageLoadBoundary } from './lazyPage';
 import { ListenerSet } from './listeners';
+
+// The bar itself, with its swipe, loads with the first message: nothing of it is needed to start.
+const snackBarView = lazyPage(
+  () => import('./snackbarView'),
+  (module) => module.SnackBar,
+);
 
 export interface SnackBarMessage {
   readonly id: number;
@@ -65,9 +71,20 @@ export function SnackBarHost({ messenger = snackBars() }: { messenger?: SnackBar
     return () => clearTimeout(timer);
   }, [message, messenger]);
   if (!message) return null;
+  const onDismiss = () => messenger.dismiss(message.id);
+  // Without the bar's code (it could not be fetched), the text shows plainly until its time is up.
   return (
-    <div class="snack-bar" role="status" aria-live="polite" key={message.id}>
-      {message.text}
-    </div>
+    <PageLoadBoundary
+      key={message.id}
+      fallback={() => (
+        <div class="snack-bar" role="status" aria-live="polite">
+          {message.text}
+        </div>
+      )}
+    >
+      <Suspense fallback={null}>
+        <snackBarView.View message={message} onDismiss={onDismiss} />
+      </Suspense>
+    </PageLoadBoundary>
   );
 }

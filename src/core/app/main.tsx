@@ -19,7 +19,11 @@ function attachAppRoot(config: AppConfig): void {
 export function main(): void {
   ensureToolkitBinding();
   const config = buildAppConfig();
+  void runAppGuarded(config, webStartupEnvironment(buildStartupServices, attachAppRoot));
+}
+
+/** Built inside the error-catching scope: an error here reaches error reporting. */
+function buildStartupServices() {
   registerAdSources();
-  const services = { ...adStartupServices(), ...reportingStartupServices() };
-  void runAppGuarded(config, webStartupEnvironment(services, attachAppRoot));
+  return { ...adStartupServices(), ...reportingStartupServices() };
 }

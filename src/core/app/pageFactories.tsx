@@ -11,6 +11,7 @@ import {
 } from '../config/model';
 import { appConfigToken } from '../context/appConfigScope';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
+import { PageShell } from '../shell/page/PageShell';
 import { LazyPageFrame } from '../shell/shared/LazyPageFrame';
 import { AboutPage, GalleryScreen, HtmlPageHost, ShopProductPage } from './lazyPages';
 
@@ -57,10 +58,25 @@ function EntryPage({ entry }: { entry: ScreenEntry }) {
   }
 }
 
-/** A page while its code loads, or the shared "Try again" message when the load failed. */
-function PageLoading(props: { children: preact.ComponentChildren }) {
+/** The shell of the page an entry builds, looked up as `EntryPage` does, around `body`. */
+function EntryShell({ entry, body }: { entry: ScreenEntry; body: preact.ComponentChildren }) {
+  const app = useProvided(appConfigToken);
+  return <PageShell config={lookUpEntry(app.screens, entry).config} body={body} />;
+}
+
+/**
+ * A page while its code loads, or, when the load failed, its shell (title, Back) with the shared
+ * "Try again" message as the body.
+ */
+function PageLoading(props: {
+  shell: (body: preact.ComponentChildren) => preact.ComponentChildren;
+  children: preact.ComponentChildren;
+}) {
   return (
-    <LazyPageFrame fallback={<div class="page-loading" {...{ [ROUTE_LOADING_ATTRIBUTE]: true }} />}>
+    <LazyPageFrame
+      fallback={<div class="page-loading" {...{ [ROUTE_LOADING_ATTRIBUTE]: true }} />}
+      frame={props.shell}
+    >
       {props.children}
     </LazyPageFrame>
   );
@@ -69,7 +85,7 @@ function PageLoading(props: { children: preact.ComponentChildren }) {
 /** The page factory of an entry, as the route table holds it. */
 export function pageFactoryFor(entry: ScreenEntry) {
   return () => (
-    <PageLoading>
+    <PageLoading shell={(body) => <EntryShell entry={entry} body={body} />}>
       <EntryPage entry={entry} />
     </PageLoading>
   );
@@ -78,7 +94,7 @@ export function pageFactoryFor(entry: ScreenEntry) {
 /** The page a shop product screen opens from search: its shell around the product page, loaded with the shop. */
 export function buildProductPageRoute(config: ShopProductConfig): preact.ComponentChildren {
   return (
-    <PageLoading>
+    <PageLoading shell={(body) => <PageShell config={config} body={body} />}>
       <ShopProductPage config={config} />
     </PageLoading>
   );

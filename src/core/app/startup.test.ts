@@ -230,4 +230,22 @@ describe('attach step', () => {
     expect(reporting.captured.map((c) => (c.error as Error).message)).toEqual(['device gone']);
     expect(journal).toContain('attach');
   });
+
+  it('builds the services inside the scope: a failure there is reported and the root still attaches', async () => {
+    const journal: string[] = [];
+    const reporting = new FakeErrorReporting();
+    const env = environment(journal, {
+      errorReporting: reporting,
+      installErrorScope: () => journal.push('scope'),
+      prepare: () => {
+        journal.push('prepare');
+        throw new Error('no ad source');
+      },
+    });
+    await runAppGuarded(config, env);
+    expect(reporting.captured.map((c) => (c.error as Error).message)).toEqual(['no ad source']);
+    // The initialiser needs the services: it does not run, and the pages come up all the same.
+    expect(journal).toEqual(['scope', 'prepare', 'attach']);
+    expect(reporting.appRunnerCalls).toBe(1);
+  });
 });

@@ -24,6 +24,11 @@ export interface StartupEnvironment {
   readonly analytics: Analytics;
   readonly services: StartupServices;
   readonly gate: NavigationGate;
+  /**
+   * Builds what the services need before they start (ad sources, the services themselves). It runs
+   * inside the error-catching scope, before error reporting starts; `services` is read only after it.
+   */
+  prepare?(): void;
   /** Attaches the root view for this configuration. */
   attachRoot(config: AppConfig): void;
   /** Installs `handler` for every error nothing else catches (synchronous or asynchronous). */
@@ -75,14 +80,23 @@ export function runAppGuarded(config: AppConfig, env: StartupEnvironment): Promi
     void reportZoneError(env, error, stackTrace);
   };
   env.installErrorScope(report);
-  return startErrorReporting(config, env).catch((error: unknown) => report(error));
+  // Without its services the app still starts, with its pages and without ads or analytics.
+  let appRunner = () => runAppBody(config, env);
+  try {
+    env.prepare?.();
+  } catch (error) {
+    report(error);
+    appRunner = () => env.attachRoot(config);
+  }
+  return startErrorReporting(config, env, appRunner).catch((error: unknown) => report(error));
 }
 
-export async function startErrorReporting(config: AppConfig, env: StartupEnvironment): Promise<void> {
-  await env.errorReporting.init(
-    (options) => configureErrorReportingOptions(options, config),
-    () => runAppBody(config, env),
-  );
+export async function startErrorReporting(
+  config: AppConfig,
+  env: StartupEnvironment,
+  appRunner: () => void = () => runAppBody(config, env),
+): Promise<void> {
+  await env.errorReporting.init((options) => configureErrorReportingOptions(options, config), appRunner);
   env.errorReporting.configureScope((scope) => configureErrorReportingScope(scope, config));
 }
 
@@ -196,17 +210,24 @@ export function logAnalyticsInitFailure(error: unknown): void {
   developerLog(error instanceof Error ? error.message : String(error));
 }
 
-/** The real start-up environment of the app. */
+/** The real start-up environment of the app; `buildServices` runs inside the error-catching scope. */
 export function webStartupEnvironment(
-  services: StartupServices,
+  buildServices: () => StartupServices,
   attachRoot: (config: AppConfig) => void,
 ): StartupEnvironment {
   const device = platform();
+  let services: StartupServices | undefined;
   return {
     errorReporting: device.errorReporting,
     device: device.device,
     analytics: device.analytics,
-    services,
+    get services() {
+      if (!services) throw new Error('The start-up services are read before they were built');
+      return services;
+    },
+    prepare() {
+      services = buildServices();
+    },
     gate: NavigationGate.instance(),
     attachRoot,
     installErrorScope: (handler) => {

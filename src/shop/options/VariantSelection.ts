@@ -8,6 +8,19 @@ export function joinOptionValues(chosen: readonly OptionPayload[]): string {
 }
 
 /**
+ * The carousel's picture after a pick: that of the last variant titled exactly by the joined values
+ * (the empty text when it has none); a variant titled "Default Title" does not count here. Without
+ * such a variant the picture stays `previous`.
+ */
+export function selectedImageUrl(product: StoreProduct, joinedValues: string, previous: string): string {
+  let url = previous;
+  for (const variant of product.variants) {
+    if (variant.title === joinedValues && variant.title !== DEFAULT_TITLE) url = variant.image?.url ?? '';
+  }
+  return url;
+}
+
+/**
  * The variant the chosen values stand for: a variant matches when its title is the values joined
  * with " / " or "Default Title"; of several matches the last in the product's order wins.
  */

@@ -6,19 +6,18 @@ import { compareOptionIndexes, OptionPayload } from './OptionPayload';
 /** The chosen values of one product, at most one per option, in option order. */
 export type ChosenOptionsHolder = ValueNotifier<readonly OptionPayload[]>;
 
-/** Product id to its chosen-options holder; entries are replaced by each new page, never removed. */
+/**
+ * Product id (as the page was asked for it) to the holder of its latest page; entries are replaced by
+ * each new page, never removed. The views do not look holders up here: each page hands its own down
+ * the view tree, so a reply whose id is written differently, or a second page of the same product,
+ * cannot leave a page without its holder or take it over.
+ */
 export const chosenOptionsByProduct = new Map<string, ChosenOptionsHolder>();
 
 /** Stores a fresh, empty holder for a product page that is being created. */
 export function registerChosenOptions(productId: string): ChosenOptionsHolder {
   const holder: ChosenOptionsHolder = new ValueNotifier<readonly OptionPayload[]>([]);
   chosenOptionsByProduct.set(productId, holder);
-  return holder;
-}
-
-export function chosenOptionsOf(productId: string): ChosenOptionsHolder {
-  const holder = chosenOptionsByProduct.get(productId);
-  if (!holder) throw new Error(`No chosen options are registered for product ${productId}`);
   return holder;
 }
 
@@ -34,18 +33,18 @@ export function chooseOptionValue(
   return next.sort(compareOptionIndexes);
 }
 
-/** A chip's tap: choose the value for its option and hand the new list to the product's holder. */
+/** A chip's tap: choose the value for its option and hand the new list to the page's holder. */
 export function onOptionChipTap(
-  productId: string,
+  holder: ChosenOptionsHolder,
   optionId: string,
   value: string,
   optionIndex: number,
 ): void {
-  const current = chosenOptionsOf(productId).value;
+  const current = holder.value;
   const position = current.findIndex((payload) => payload.id === optionId);
   const next = chooseOptionValue(current, position, new OptionPayload(optionId, value, optionIndex));
   developerLog(`options: [${next.map(String).join(', ')}]`);
-  chosenOptionsOf(productId).value = next;
+  holder.value = next;
 }
 
 /** A product without real options: its one option is "Title" with the value "Default Title" first. */

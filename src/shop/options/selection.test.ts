@@ -5,13 +5,13 @@ import { parseStoreProduct } from '../models/readers';
 import { addToCartLabel, availabilityOf } from '../price/availability';
 import { amountText, cardPriceTexts, currencySymbolOf, formatProductPrice } from '../price/priceText';
 import {
-  chosenOptionsOf,
+  chosenOptionsByProduct,
   isDefaultTitleOption,
   onOptionChipTap,
   registerChosenOptions,
 } from './chosenOptions';
 import { OptionPayload } from './OptionPayload';
-import { VariantSelection } from './VariantSelection';
+import { selectedImageUrl, VariantSelection } from './VariantSelection';
 
 const product = (fixture: ProductFixture) => parseStoreProduct(productNode(fixture));
 const theShirt = product(shirt);
@@ -83,14 +83,38 @@ describe('VariantSelection', () => {
   });
 });
 
+describe('selectedImageUrl', () => {
+  // One option whose values include "Default Title", and a variant of that title with a picture.
+  const styled = product({
+    ...shirt,
+    options: [['Style', ['Plain', 'Default Title']]],
+    variants: [
+      { id: 'plain', title: 'Plain', price: '9.00', imageUrl: 'https://cdn.invalid/plain.png' },
+      { id: 'bare', title: 'Plain', price: '9.00' },
+      { id: 'default', title: 'Default Title', price: '9.00', imageUrl: 'https://cdn.invalid/d.png' },
+    ],
+  });
+  it.each([
+    ['an exact match without a picture after one with: the last wins', 'Plain', 'prev', ''],
+    ['"Default Title" never moves the carousel', 'Default Title', 'prev', 'prev'],
+    ['no exact match keeps the previous picture', 'Other', 'prev', 'prev'],
+  ])('%s', (_case, joined, previous, expected) => {
+    expect(selectedImageUrl(styled, joined, previous)).toBe(expected);
+  });
+
+  it('moves to the picture of the one exact match', () => {
+    expect(selectedImageUrl(theShirt, 'S / White', '')).toBe(theShirt.variants[1].image?.url);
+  });
+});
+
 describe('option chip tap', () => {
   it('keeps the list in option order and logs it, whatever order the picks come in', () => {
     const holder = registerChosenOptions(String(theShirt.id));
     const logs = captureLogs();
     try {
-      onOptionChipTap(String(theShirt.id), String(colour.id), 'White', 1);
-      onOptionChipTap(String(theShirt.id), String(size.id), 'M', 0);
-      onOptionChipTap(String(theShirt.id), String(size.id), 'S', 0);
+      onOptionChipTap(holder, String(colour.id), 'White', 1);
+      onOptionChipTap(holder, String(size.id), 'M', 0);
+      onOptionChipTap(holder, String(size.id), 'S', 0);
     } finally {
       logs.restore();
     }
@@ -105,11 +129,11 @@ describe('option chip tap', () => {
   it('stores an equal new list when the chosen chip is tapped again, and views are told', () => {
     const holder = registerChosenOptions(String(theShirt.id));
     const logs = captureLogs();
-    onOptionChipTap(String(theShirt.id), String(size.id), 'S', 0);
+    onOptionChipTap(holder, String(size.id), 'S', 0);
     const before = holder.value;
     const listener = vi.fn();
     holder.addListener(listener);
-    onOptionChipTap(String(theShirt.id), String(size.id), 'S', 0);
+    onOptionChipTap(holder, String(size.id), 'S', 0);
     logs.restore();
     expect(holder.value).not.toBe(before);
     expect(holder.value).toEqual(before);
@@ -119,7 +143,7 @@ describe('option chip tap', () => {
   it('a new page for the product replaces its holder', () => {
     const first = registerChosenOptions('p');
     const second = registerChosenOptions('p');
-    expect(chosenOptionsOf('p')).toBe(second);
+    expect(chosenOptionsByProduct.get('p')).toBe(second);
     expect(second).not.toBe(first);
   });
 });
@@ -142,7 +166,8 @@ describe('price text', () => {
     ['XQZ', 'XQZ', 'XQZ'],
     // A lookup that fails: the page line adds a blank, the cards do not.
     ['US', 'US ', 'US'],
-    [undefined, 'undefined ', 'undefined'],
+    // A reply without a code: the amount shows alone.
+    [undefined, '', ''],
   ])('gives %s the symbol %j on the page and %j on cards', (code, onPage, onCard) => {
     const [first, ...rest] = theShirt.variants;
     const priced = {

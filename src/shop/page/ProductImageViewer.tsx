@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { CircularProgress } from '../../toolkit/CircularProgress';
 import { AppRoute, type Navigator } from '../../toolkit/navigator/Navigator';
@@ -22,14 +22,63 @@ function coverRatio(frame: Size, image: Size): number {
   return Math.max(w, h) / Math.min(w, h);
 }
 
-const StableTransformWrapper = memo(TransformWrapper);
-
 /**
- * One viewer page: the image contained in the screen, zoomable from 0.9 times that to twice the
- * scale that covers the screen. The zoom library's settings are fixed once the image's size is known,
+ * The zoomable image of one page. The zoom library's settings are fixed once the image's size is known,
  * as it cannot take new ones before it has measured itself.
+ *
+ * Its props are plain values and one callback that the pager keeps for its life, and it is memoised, so
+ * it builds again only when its settings change. That matters with this view layer: a component that
+ * builds again before its effects have run runs them first, at once, ahead of its children's. The zoom
+ * library's wrapper would then measure its content before the content has mounted (it throws "Components
+ * are not mounted"), and the error, thrown in the middle of building the pager, left half-built copies of
+ * its pages behind.
  */
-function ViewerPage({
+const ZoomableImage = memo(function ZoomableImage({
+  url,
+  maxScale,
+  onScaled,
+}: {
+  url: string;
+  maxScale: number;
+  onScaled: (scale: number) => void;
+}) {
+  return (
+    <TransformWrapper
+      initialScale={1}
+      minScale={0.9}
+      maxScale={maxScale}
+      centerZoomedOut
+      doubleClick={{ disabled: true }}
+      onTransformed={(_ref, { scale }) => onScaled(scale)}
+    >
+      <TransformComponent
+        wrapperStyle={{ width: '100%', height: '100%' }}
+        contentStyle={{ width: '100%', height: '100%' }}
+      >
+        <ViewerImage url={url} />
+      </TransformComponent>
+    </TransformWrapper>
+  );
+});
+
+function ViewerImage({ url, onLoad }: { url: string; onLoad?: (size: Size) => void }) {
+  return (
+    <img
+      class="product-viewer__image"
+      src={url}
+      alt=""
+      data-hero-tag={imageHeroTag(url)}
+      draggable={false}
+      onLoad={(event) => {
+        const element = event.currentTarget as HTMLImageElement;
+        onLoad?.({ width: element.naturalWidth, height: element.naturalHeight });
+      }}
+    />
+  );
+}
+
+/** One viewer page: the image contained in the screen, zoomable from 0.9 times that to twice the scale that covers the screen. */
+const ViewerPage = memo(function ViewerPage({
   url,
   onTap,
   onScaled,
@@ -46,19 +95,6 @@ function ViewerPage({
     const element = frame.current;
     if (element) setFrameSize({ width: element.clientWidth, height: element.clientHeight });
   }, []);
-  const image = (
-    <img
-      class="product-viewer__image"
-      src={url}
-      alt=""
-      data-hero-tag={imageHeroTag(url)}
-      draggable={false}
-      onLoad={(event) => {
-        const element = event.currentTarget as HTMLImageElement;
-        setImageSize({ width: element.naturalWidth, height: element.naturalHeight });
-      }}
-    />
-  );
   return (
     // biome-ignore lint/a11y/useSemanticElements: the zoom library lays out block content, which a <button> may not hold
     <div
@@ -83,24 +119,10 @@ function ViewerPage({
       }}
     >
       {frameSize && imageSize ? (
-        <StableTransformWrapper
-          initialScale={1}
-          minScale={0.9}
-          maxScale={2 * coverRatio(frameSize, imageSize)}
-          centerZoomedOut
-          doubleClick={{ disabled: true }}
-          onTransformed={(_ref, { scale }) => onScaled(scale)}
-        >
-          <TransformComponent
-            wrapperStyle={{ width: '100%', height: '100%' }}
-            contentStyle={{ width: '100%', height: '100%' }}
-          >
-            {image}
-          </TransformComponent>
-        </StableTransformWrapper>
+        <ZoomableImage url={url} maxScale={2 * coverRatio(frameSize, imageSize)} onScaled={onScaled} />
       ) : (
         <>
-          {image}
+          <ViewerImage url={url} onLoad={setImageSize} />
           <div class="product-viewer__progress">
             <CircularProgress strokeWidth={4} />
           </div>
@@ -108,7 +130,7 @@ function ViewerPage({
       )}
     </div>
   );
-}
+});
 
 /** The full-screen viewer: a black pager of zoomable images starting at `startIndex`; a tap closes it. */
 export function ProductImageViewer({ urls, startIndex }: { urls: readonly string[]; startIndex: number }) {
@@ -123,6 +145,11 @@ export function ProductImageViewer({ urls, startIndex }: { urls: readonly string
     watchDrag: () => !zoomedIn.current,
   }));
   const [viewport] = useEmblaCarousel(options);
+  // Kept for the viewer's life, so that the pages do not build again when the pager does.
+  const close = useCallback(() => navigator.pop(), [navigator]);
+  const onScaled = useCallback((scale: number) => {
+    zoomedIn.current = scale > 1.01;
+  }, []);
   return (
     <div class="product-viewer">
       <section
@@ -134,13 +161,7 @@ export function ProductImageViewer({ urls, startIndex }: { urls: readonly string
         <ul class="product-viewer__track">
           {urls.map((url, index) => (
             <li key={url + index} class="product-viewer__slot">
-              <ViewerPage
-                url={url}
-                onTap={() => navigator.pop()}
-                onScaled={(scale) => {
-                  zoomedIn.current = scale > 1.01;
-                }}
-              />
+              <ViewerPage url={url} onTap={close} onScaled={onScaled} />
             </li>
           ))}
         </ul>

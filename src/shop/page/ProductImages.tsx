@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import type { StoreProduct } from '../models/records';
-import { joinOptionValues } from '../options/VariantSelection';
+import { joinOptionValues, selectedImageUrl } from '../options/VariantSelection';
 import { carouselItemScale, imageHeroTag } from './heroTag';
 import { openProductImageViewer } from './ProductImageViewer';
 import { useChosenOptions } from './useChosenOptions';
@@ -99,11 +99,8 @@ function ProductImageCarousel({ controller, urls, selectedUrl }: CarouselProps) 
 export function ProductImages({ product }: { product: StoreProduct }) {
   const [controller] = useState(() => new CarouselController());
   const selectedUrl = useRef('');
-  const joined = joinOptionValues(useChosenOptions(String(product.id)));
-  // Only an exact title match moves the selection ("Default Title" does not count here).
-  for (const variant of product.variants) {
-    if (variant.title === joined) selectedUrl.current = variant.image?.url ?? '';
-  }
+  const joined = joinOptionValues(useChosenOptions());
+  selectedUrl.current = selectedImageUrl(product, joined, selectedUrl.current);
   const urls = product.images.map((image) => image.url ?? '');
   return (
     <div class="product-images">

@@ -1,16 +1,16 @@
 import type { ProductOption, StoreProduct } from '../models/records';
 import { isDefaultTitleOption, onOptionChipTap } from '../options/chosenOptions';
-import { useChosenOptions } from './useChosenOptions';
+import { useChosenOptions, useChosenOptionsHolder } from './useChosenOptions';
 
 interface ChipProps {
-  product: StoreProduct;
   optionId: string;
   value: string;
   optionIndex: number;
 }
 
-function OptionValueChip({ product, optionId, value, optionIndex }: ChipProps) {
-  const chosen = useChosenOptions(String(product.id));
+function OptionValueChip({ optionId, value, optionIndex }: ChipProps) {
+  const holder = useChosenOptionsHolder();
+  const chosen = useChosenOptions();
   const chosenValue = chosen.find((payload) => payload.id === optionId)?.value ?? '';
   const isChosen = chosenValue === value;
   return (
@@ -18,36 +18,29 @@ function OptionValueChip({ product, optionId, value, optionIndex }: ChipProps) {
       type="button"
       class={`option-chip${isChosen ? ' option-chip--chosen' : ''}`}
       aria-pressed={isChosen}
-      onClick={() => onOptionChipTap(String(product.id), optionId, value, optionIndex)}
+      onClick={() => onOptionChipTap(holder, optionId, value, optionIndex)}
     >
       {value}
     </button>
   );
 }
 
-function ProductOptionRow({
-  option,
-  index,
-  product,
-}: {
-  option: ProductOption;
-  index: number;
-  product: StoreProduct;
-}) {
+function ProductOptionRow({ option, index }: { option: ProductOption; index: number }) {
   return (
     <div class="option-row">
       <h3 class="option-row__name">{option.name}</h3>
-      {/* The chips share one column width, so each is as wide as the widest of its option. */}
-      <div class="option-row__chips">
-        {option.values.map((value, position) => (
-          <OptionValueChip
-            key={`${position}`}
-            product={product}
-            optionId={String(option.id)}
-            value={value ?? ''}
-            optionIndex={index}
-          />
-        ))}
+      {/* The row scrolls sideways; its chips share one column width, that of the widest. */}
+      <div class="option-row__scroll">
+        <div class="option-row__chips">
+          {option.values.map((value, position) => (
+            <OptionValueChip
+              key={`${position}`}
+              optionId={String(option.id)}
+              value={value ?? ''}
+              optionIndex={index}
+            />
+          ))}
+        </div>
       </div>
     </div>
   );
@@ -59,7 +52,7 @@ export function ProductOptionSelector({ product }: { product: StoreProduct }) {
   return (
     <div class="option-selector">
       {product.options.map((option, index) => (
-        <ProductOptionRow key={`${index}`} option={option} index={index} product={product} />
+        <ProductOptionRow key={`${index}`} option={option} index={index} />
       ))}
     </div>
   );

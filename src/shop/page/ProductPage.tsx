@@ -3,16 +3,18 @@ import type { ShopProductConfig } from '../../core/config/model';
 import { PageShell } from '../../core/shell/page/PageShell';
 import { TryAgainMessage } from '../../core/shell/shared/TryAgainMessage';
 import { CircularProgress } from '../../toolkit/CircularProgress';
-import { useAsyncValue, useProvider, useViewScope } from '../../toolkit/providers/scope';
+import { Provide, useAsyncValue, useProvider, useViewScope } from '../../toolkit/providers/scope';
 import type { StoreProduct } from '../models/records';
 import { registerChosenOptions } from '../options/chosenOptions';
 import { productById } from '../repository/holders';
+import { ProductReviewsSection } from '../reviews/ProductReviews';
 import { ProductImages } from './ProductImages';
 import { ProductOptionSelector } from './ProductOptions';
 import { AddToCartBar, ProductAvailabilityText, ProductPriceLine } from './ProductPurchase';
-import { ProductDescription, ProductHeader, ProductReviewsSection } from './ProductText';
+import { ProductDescription, ProductHeader } from './ProductText';
 import { decodeProductError } from './productError';
 import { RecommendedProductsSection } from './RecommendedProducts';
+import { chosenOptionsToken } from './useChosenOptions';
 import './productPage.css';
 
 const Gap = ({ height }: { height: number }) => <div style={{ height }} aria-hidden="true" />;
@@ -33,7 +35,10 @@ function ProductDetails({ product, screen }: { product: StoreProduct; screen: Sh
       <Gap height={24} />
       <AddToCartBar product={product} />
       <Gap height={24} />
-      <ProductDescription descriptionHtml={product.descriptionHtml ?? ''} />
+      <ProductDescription
+        descriptionHtml={product.descriptionHtml ?? ''}
+        onlineStoreUrl={product.onlineStoreUrl}
+      />
       <Gap height={24} />
       <ProductReviewsSection productId={String(product.id)} />
       <Gap height={24} />
@@ -45,8 +50,9 @@ function ProductDetails({ product, screen }: { product: StoreProduct; screen: Sh
 
 /** One storefront product: a progress indicator while it loads, the error box with "Try again" when it fails. */
 export function ProductPage({ productId, screen }: { productId: string; screen: ShopProductConfig }) {
-  // A new page starts from no chosen options, replacing the holder of any earlier page of the product.
-  useState(() => registerChosenOptions(productId));
+  // A new page starts from no chosen options in a holder of its own, which its views find through
+  // the view tree whatever id the reply gives the product.
+  const [chosenOptions] = useState(() => registerChosenOptions(productId));
   const { container } = useViewScope();
   const product = useAsyncValue(useProvider(productById(productId)));
   const retryProductLoad = () => {
@@ -68,7 +74,11 @@ export function ProductPage({ productId, screen }: { productId: string; screen: 
     );
   } else {
     // A reload passes through the progress indicator, so the sections (the images' state with them) start afresh.
-    content = <ProductDetails product={product.value} screen={screen} />;
+    content = (
+      <Provide token={chosenOptionsToken} value={chosenOptions}>
+        <ProductDetails product={product.value} screen={screen} />
+      </Provide>
+    );
   }
   return <div class="product-page">{content}</div>;
 }

@@ -4,6 +4,7 @@ import { storeCart } from '../cart/CartNotifier';
 import type { StoreProduct } from '../models/records';
 import { addToCartLabel, availabilityOf } from '../price/availability';
 import { currencySymbolOf, priceText, showsCompareAt } from '../price/priceText';
+import { ScaleDownText } from './ScaleDownText';
 import { useVariantSelection } from './useChosenOptions';
 
 /** The chosen variant's price (the first variant's until one matches), the compare-at price struck through above it. */
@@ -14,9 +15,11 @@ export function ProductPriceLine({ product }: { product: StoreProduct }) {
   return (
     <div class="product-price">
       {showsCompareAt(prices.price, prices.compareAt) && (
-        <s class="product-price__compare-at">{priceText(symbol, prices.compareAt)}</s>
+        <ScaleDownText class="product-price__compare-at" struck>
+          {priceText(symbol, prices.compareAt)}
+        </ScaleDownText>
       )}
-      <span class="product-price__price">{priceText(symbol, prices.price)}</span>
+      <ScaleDownText class="product-price__price">{priceText(symbol, prices.price)}</ScaleDownText>
     </div>
   );
 }

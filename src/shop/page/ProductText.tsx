@@ -2,11 +2,10 @@ import { useMemo } from 'react';
 import { launchExternalUrl } from '../../core/navigation/launchExternalUrl';
 import { pageThemeToken } from '../../core/shell/shared/pageThemeScope';
 import { type HtmlTagStyles, HtmlText } from '../../toolkit/HtmlText';
-import { useProvided, useViewScope } from '../../toolkit/providers/scope';
+import { useProvided } from '../../toolkit/providers/scope';
 import { cssColor, withOpacity } from '../../toolkit/theme/color';
 import { textStyleCss } from '../../toolkit/theme/themeStyle';
 import type { StoreProduct } from '../models/records';
-import { reviewSourceName } from '../repository/holders';
 
 /** The first collection's title over the product's title; without a collection only the title shows. */
 export function ProductHeader({ product }: { product: StoreProduct }) {
@@ -38,9 +37,17 @@ export function ProductHeader({ product }: { product: StoreProduct }) {
 
 /**
  * The storefront's description. It is outside input, so it goes through the sanitised HTML view only:
- * nothing in it runs, and its links go to the URL launcher, never through the app's window.
+ * nothing in it runs, and its links go to the URL launcher, never through the app's window. A relative
+ * link is the store's own: it resolves against the product's page in the online store, and does
+ * nothing for a product that has none.
  */
-export function ProductDescription({ descriptionHtml }: { descriptionHtml: string }) {
+export function ProductDescription({
+  descriptionHtml,
+  onlineStoreUrl,
+}: {
+  descriptionHtml: string;
+  onlineStoreUrl?: string;
+}) {
   const theme = useProvided(pageThemeToken);
   const tagStyles = useMemo<HtmlTagStyles>(() => {
     const strong = cssColor(theme.colorScheme.primary);
@@ -59,15 +66,8 @@ export function ProductDescription({ descriptionHtml }: { descriptionHtml: strin
       class="product-description"
       html={descriptionHtml}
       tagStyles={tagStyles}
+      baseUrl={onlineStoreUrl}
       onLinkTap={(href) => void launchExternalUrl(href)}
     />
   );
-}
-
-/** No review source is configured ("Unknown"), so the section takes no space. */
-export function ProductReviewsSection(_props: { productId: string }) {
-  const { container } = useViewScope();
-  if (container.read(reviewSourceName) === 'Unknown') return null;
-  // A review source would list its reviews here.
-  return null;
 }

@@ -1,15 +1,20 @@
+import type { JSX } from 'preact';
 import { useId, useState } from 'react';
 import type { ShopProductConfig } from '../../core/config/model';
 import { PageShell } from '../../core/shell/page/PageShell';
+import { pageThemeToken } from '../../core/shell/shared/pageThemeScope';
 import { CircularProgress } from '../../toolkit/CircularProgress';
 import { Icon } from '../../toolkit/icons/Icon';
 import { AppRoute } from '../../toolkit/navigator/Navigator';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
-import { useAsyncValue, useProvider } from '../../toolkit/providers/scope';
+import { useAsyncValue, useProvided, useProvider } from '../../toolkit/providers/scope';
+import type { ThemeData } from '../../toolkit/theme/ThemeData';
+import { textStyleCss } from '../../toolkit/theme/themeStyle';
 import type { StoreProduct } from '../models/records';
 import { cardPriceTexts } from '../price/priceText';
 import { recommendationsFor } from '../repository/holders';
 import { ProductPage } from './ProductPage';
+import { ScaleDownText } from './ScaleDownText';
 
 /** An exception's own message; the text form of anything else thrown. */
 function errorMessage(error: unknown): string {
@@ -34,15 +39,30 @@ function ProductCardImage({ url }: { url: string }) {
   );
 }
 
+/** The card's price style: its theme style, two weight steps heavier. */
+function cardPriceStyle(theme: ThemeData): JSX.CSSProperties {
+  const style = theme.textTheme.subtitle1;
+  return {
+    ...textStyleCss(style),
+    fontFamily: "'Roboto', sans-serif",
+    fontWeight: Math.min(900, (style.fontWeight ?? 400) + 200),
+  };
+}
+
 export function ProductCard({ product, onTap }: { product: StoreProduct; onTap: () => void }) {
+  const theme = useProvided(pageThemeToken);
   const prices = cardPriceTexts(product.variants[0]);
   return (
     <button type="button" class="product-card" onClick={onTap}>
       <ProductCardImage url={product.images[0]?.url ?? ''} />
       <span class="product-card__title">{product.title ?? ''}</span>
-      <span class="product-card__price">
-        {prices?.compareAt !== undefined && <s class="product-card__compare-at">{prices.compareAt}</s>}
-        {prices && <span>{prices.price}</span>}
+      <span class="product-card__price" style={cardPriceStyle(theme)}>
+        {prices?.compareAt !== undefined && (
+          <ScaleDownText class="product-card__compare-at" struck>
+            {prices.compareAt}
+          </ScaleDownText>
+        )}
+        {prices && <ScaleDownText>{prices.price}</ScaleDownText>}
       </span>
     </button>
   );

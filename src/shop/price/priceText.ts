@@ -6,15 +6,19 @@ export function amountText(amount: number): string {
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
-function symbolOf(code: string | undefined): string {
+function symbolOf(code: string): string {
   const parts = new Intl.NumberFormat(undefined, { style: 'currency', currency: code }).formatToParts(0);
   // The library names a code it has no symbol for by the code itself.
-  return parts.find((part) => part.type === 'currency')?.value ?? String(code);
+  return parts.find((part) => part.type === 'currency')?.value ?? code;
 }
 
-/** The symbol of the product's first variant's currency; the code and a blank when the lookup fails. */
+/**
+ * The symbol of the product's first variant's currency; the code and a blank when the lookup fails.
+ * A reply without a code has no symbol: the amount shows alone.
+ */
 export function currencySymbolOf(product: StoreProduct): string {
   const code = product.variants[0]?.priceV2.currencyCode;
+  if (!code) return '';
   try {
     return symbolOf(code);
   } catch {
@@ -22,12 +26,13 @@ export function currencySymbolOf(product: StoreProduct): string {
   }
 }
 
-/** The symbol of a currency for the product cards; the code itself when the lookup fails. */
+/** The symbol of a currency for the product cards; the code itself when the lookup fails, nothing without a code. */
 export function formatProductPrice(code: string | undefined): string {
+  if (!code) return '';
   try {
     return symbolOf(code);
   } catch {
-    return String(code);
+    return code;
   }
 }
 

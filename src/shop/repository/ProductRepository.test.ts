@@ -171,5 +171,18 @@ describe('ProductRepository', () => {
       );
       expect(String(unread)).toContain('productRecommendations');
     });
+
+    // The section shows "Error: " followed by the message, which must not say "Error: " again.
+    it.each<[string, () => Promise<Response>]>([
+      ['a reply without data', async () => Response.json({ data: null })],
+      ['a failed request', async () => Promise.reject(new TypeError('Failed to fetch'))],
+      ['an error report', async () => Response.json({ errors: [{ message: 'throttled' }] })],
+    ])('fails on %s with a message of its own words', async (_case, reply) => {
+      const error = await failure(
+        new ProductRepository(settings, replying(reply)).loadProductRecommendations('x'),
+      );
+      expect((error as Error).message).not.toMatch(/^\w*Error\b/);
+      expect((error as Error).message).not.toBe('');
+    });
   });
 });

@@ -3,6 +3,7 @@ import type { ShopSettings } from '../../core/config/settings';
 import { isJsonObject, type JsonObject } from '../models/jsonFields';
 import { parseStoreProduct } from '../models/readers';
 import type { StoreProduct } from '../models/records';
+import { NO_REVIEW_SOURCE, type ReviewPage, type ReviewSource } from '../reviews/ReviewSource';
 import { ID_EXAMPLE, NOT_FOUND_TITLE, ProductLoadFailure, productQueryFailure } from './loadFailure';
 import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from './operations';
 
@@ -18,7 +19,11 @@ export class ProductRepository {
   readonly link: HttpLink;
   readonly client: ApolloClient;
 
-  constructor(settings: ShopSettings, transport?: StorefrontFetch) {
+  constructor(
+    settings: ShopSettings,
+    transport?: StorefrontFetch,
+    private readonly reviewSource?: ReviewSource,
+  ) {
     this.link = new HttpLink({
       uri: storefrontEndpoint(settings),
       headers: { 'X-Shopify-Storefront-Access-Token': settings.storefrontAccessToken },
@@ -49,6 +54,17 @@ export class ProductRepository {
     return [parseStoreProduct(product)];
   }
 
+  /** The name of the review source; "Unknown" when there is none, and the page shows no reviews. */
+  get reviewSourceName(): string {
+    return this.reviewSource?.name ?? NO_REVIEW_SOURCE;
+  }
+
+  /** One page (from 1) of the product's reviews from the review source. */
+  async fetchProductReviews(productId: string, page: number): Promise<ReviewPage> {
+    if (!this.reviewSource) throw new Error('No review source is configured');
+    return this.reviewSource.fetchReviews(productId, page);
+  }
+
   /** The storefront's picks for the product, in reply order; may be empty. */
   async loadProductRecommendations(id: string): Promise<StoreProduct[]> {
     let data: unknown;
@@ -58,9 +74,10 @@ export class ProductRepository {
         variables: { productId: id },
       }));
     } catch (error) {
-      throw new Error(String(error), { cause: error });
+      // The section shows "Error: " and this message: the cause's own words, without its type name.
+      throw new Error(error instanceof Error ? error.message : String(error), { cause: error });
     }
-    if (!isJsonObject(data)) throw new Error('Error: recommended products not received');
+    if (!isJsonObject(data)) throw new Error('recommended products not received');
     const list = (data as JsonObject).productRecommendations;
     if (!Array.isArray(list)) throw new TypeError('"productRecommendations": expected a list');
     return list.map((item, i) => {

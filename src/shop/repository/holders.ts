@@ -30,8 +30,8 @@ export const recommendationsFor = providerFamily(
     ),
 );
 
-/** No review source is configured: "Unknown" keeps the reviews section hidden. */
-export const reviewSourceName = provider('reviewSourceName', (container) => {
-  container.read(productRepositoryHolder);
-  return 'Unknown';
-});
+/** The repository's review source; this app configures none, and "Unknown" keeps the reviews section hidden. */
+export const reviewSourceName = provider(
+  'reviewSourceName',
+  (container) => container.read(productRepositoryHolder).reviewSourceName,
+);
