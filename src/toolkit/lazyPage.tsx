@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { Component, type ComponentType, createElement, type FunctionComponent } from 'react';
+import { retryingImport } from './retryImport';
 
 /** The code of a page could not be loaded (a network blip, most often). */
 export class PageCodeLoadError extends Error {
@@ -18,16 +19,10 @@ export interface LazyPage<P> {
   load(): Promise<void>;
 }
 
-/** The address of the module a failed dynamic import names, if it names one. */
-function failedModuleUrl(error: unknown): string | undefined {
-  return /\bhttps?:\/\/\S+?\.m?js\b/.exec(String(error))?.[0];
-}
-
 /**
  * A lazily loaded page that, once loaded, renders at once (so a route change can draw it in the same
  * task), and that does not keep a failed load: the failure is shown once, the next opening loads again.
- * The browser keeps a failed module fetch for the page's whole life, so a load after a failure imports
- * the failed module under an address of its own.
+ * A load after a failure imports the failed module anew (`retryingImport`).
  */
 export function lazyPage<M, P extends object>(
   importModule: () => Promise<M>,
@@ -36,23 +31,15 @@ export function lazyPage<M, P extends object>(
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   let failure: PageCodeLoadError | undefined;
-  let failedUrl: string | undefined;
-  let attempts = 0;
-
-  const importAgain = (): Promise<M> => {
-    if (failedUrl === undefined) return importModule();
-    const url = `${failedUrl}${failedUrl.includes('?') ? '&' : '?'}attempt=${++attempts}`;
-    return import(/* @vite-ignore */ url) as Promise<M>;
-  };
+  const importOnce = retryingImport(importModule);
 
   const start = (): Promise<void> => {
-    pending ??= importAgain().then(
+    pending ??= importOnce().then(
       (module) => {
         loaded = pick(module);
       },
       (error: unknown) => {
         pending = undefined;
-        failedUrl = failedModuleUrl(error) ?? failedUrl;
         failure = new PageCodeLoadError(error);
         throw failure;
       },
