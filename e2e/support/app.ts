@@ -51,7 +51,7 @@ export async function presetFirstStartAnswers(page: Page, options: OpenAppOption
   if (options.launchNoticeShown ?? true) presets[LAUNCH_NOTICE_SHOWN_STORAGE_KEY] = 'true';
   if (Object.keys(presets).length === 0) return;
   await page.addInitScript((values: Record<string, string>) => {
-    // Pages of the web view run in opaque-origin frames without storage; only the app window presets.
+    // Only the app window presets; pages of the web view have storage of their own.
     if (window !== window.top) return;
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, presets);
@@ -168,10 +168,7 @@ export async function recordLaunches(page: Page): Promise<() => Promise<string[]
   return () => page.evaluate(() => (window as unknown as { launched: string[][] }).launched);
 }
 
-/**
- * The page shown in the top route's web view. The view's frame holds the page's own frame, in which
- * the page runs isolated from the app.
- */
+/** The page shown in the top route's web view, which runs at its own address on the pages' origin. */
 export function webViewPage(page: Page): FrameLocator {
-  return page.frameLocator(`${TOP_ROUTE_LAYER} iframe`).frameLocator('iframe');
+  return page.frameLocator(`${TOP_ROUTE_LAYER} iframe`);
 }
