@@ -206,39 +206,61 @@ export async function createStaticServer({ dir, precompress = false }) {
   });
 }
 
-function readOptions(argv, env) {
+function portOf(text) {
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`Invalid port: ${text}`);
+  return port;
+}
+
+/**
+ * The app's port, and the port of the pages' origin: the web view shows the sections' pages from the
+ * same build on the next port, an origin of their own (the app's build finds it there by itself).
+ */
+export function readOptions(argv, env) {
   const { values } = parseArgs({
     args: argv,
-    options: { dir: { type: 'string', default: 'dist' }, port: { type: 'string' } },
+    options: {
+      dir: { type: 'string', default: 'dist' },
+      port: { type: 'string' },
+      'pages-port': { type: 'string' },
+    },
   });
-  const portText = values.port ?? env.PORT ?? '4173';
-  const port = Number(portText);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`Invalid port: ${portText}`);
-  }
-  return { dir: values.dir, port };
+  const port = portOf(values.port ?? env.PORT ?? '4173');
+  const pagesPort = portOf(values['pages-port'] ?? String(port + 1));
+  if (pagesPort === port) throw new Error('The pages need a port of their own');
+  return { dir: values.dir, port, pagesPort };
 }
 
 async function main() {
-  const { dir, port } = readOptions(process.argv.slice(2), process.env);
-  let server;
+  const { dir, port, pagesPort } = readOptions(process.argv.slice(2), process.env);
+  let handler;
   try {
-    server = await createStaticServer({ dir, precompress: true });
+    handler = await createStaticServer({ dir, precompress: true });
   } catch (error) {
     console.error(`Cannot serve "${dir}" (${error.code ?? error.message}). Build it first: npx vite build`);
     process.exit(1);
   }
-  server.on('error', (error) => {
-    console.error(`Cannot listen on 127.0.0.1:${port}: ${error.message}`);
-    process.exit(1);
+  const servers = [port, pagesPort].map((listenPort) => {
+    const server = createServer((req, res) => handler.emit('request', req, res));
+    server.on('error', (error) => {
+      console.error(`Cannot listen on 127.0.0.1:${listenPort}: ${error.message}`);
+      process.exit(1);
+    });
+    return { server, listenPort };
   });
-  server.listen(port, '127.0.0.1', () => {
-    console.log(`Quendrix Vallorin is served at http://127.0.0.1:${server.address().port}/`);
-  });
+  await Promise.all(
+    servers.map(
+      ({ server, listenPort }) => new Promise((done) => server.listen(listenPort, '127.0.0.1', done)),
+    ),
+  );
+  console.log(`Quendrix Vallorin is served at http://127.0.0.1:${port}/ (its pages on port ${pagesPort})`);
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.on(signal, () => {
-      server.close(() => process.exit(0));
-      server.closeAllConnections();
+      let open = servers.length;
+      for (const { server } of servers) {
+        server.close(() => --open === 0 && process.exit(0));
+        server.closeAllConnections();
+      }
     });
   }
 }

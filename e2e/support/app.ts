@@ -172,3 +172,22 @@ export async function recordLaunches(page: Page): Promise<() => Promise<string[]
 export function webViewPage(page: Page): FrameLocator {
   return page.frameLocator(`${TOP_ROUTE_LAYER} iframe`);
 }
+
+/** The origin the web view serves the pages from when the app is at `appUrl`: the next port. */
+export function pagesOriginOf(appUrl: string): string {
+  const url = new URL(appUrl);
+  url.port = String(Number(url.port) + 1);
+  return url.origin;
+}
+
+/**
+ * Asks the page in the top route's view to go to `address` (relative to it), as a script of the
+ * page would; the view decides and loads it as any other navigation of the page.
+ */
+export async function showInView(page: Page, address: string): Promise<void> {
+  await webViewPage(page)
+    .locator('html')
+    .evaluate((_, to) => {
+      location.href = to;
+    }, address);
+}

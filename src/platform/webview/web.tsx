@@ -56,15 +56,17 @@ function WebViewRefreshIndicator({
   return <RefreshIndicator phase={phase} progress={progress} top={top} />;
 }
 
-/** Where the pages are served: `configured` (a setting), else the other loopback name of the app's host. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Where the pages are served: `configured` (a setting), else, for an app on this machine, the next
+ * port of the same host, as `npm start` and the browser tests serve them.
+ */
 export function pagesOriginFor(appUrl: URL, configured: string | undefined): string | undefined {
   if (configured) return new URL(configured).origin;
-  const other = ({ '127.0.0.1': 'localhost', localhost: '127.0.0.1' } as Record<string, string>)[
-    appUrl.hostname
-  ];
-  if (!other) return undefined;
+  if (!LOOPBACK_HOSTS.has(appUrl.hostname)) return undefined;
   const url = new URL(appUrl.origin);
-  url.hostname = other;
+  url.port = String(Number(url.port || (url.protocol === 'https:' ? 443 : 80)) + 1);
   return url.origin;
 }
 
@@ -161,8 +163,8 @@ function WebFrameView(props: WebViewProps & WebViewSettings) {
 
 /**
  * The web view on frames. It shows from the app only the `bundled` files (the sections' pages and the
- * error pages), each at its own address on the pages' origin: `pagesOrigin` when set, else the other
- * loopback name of the app's host; with neither, the pages run in an opaque origin.
+ * error pages), each at its own address on the pages' origin: `pagesOrigin` when set, else the next
+ * port of an app on this machine; with neither, the pages run in an opaque origin.
  */
 export function createWebWebView(
   assets: Pick<AssetStore, 'urlOf'>,

@@ -109,8 +109,8 @@ describe('WebViewAddresses', () => {
 
 describe('pagesOriginFor', () => {
   it.each<[string, string | undefined, string | undefined]>([
-    ['http://127.0.0.1:4173/', undefined, 'http://localhost:4173'],
-    ['http://localhost:5173/app/', undefined, 'http://127.0.0.1:5173'],
+    ['http://127.0.0.1:4173/', undefined, 'http://127.0.0.1:4174'],
+    ['http://localhost/app/', undefined, 'http://localhost:81'],
     ['https://fans.example/', 'https://pages.example/ignored/path', 'https://pages.example'],
     ['https://fans.example/', undefined, undefined],
   ])('for an app at %s with the setting %s: %s', (app, configured, expected) => {
