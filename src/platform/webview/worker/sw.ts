@@ -7,7 +7,8 @@ import { registerRoute } from 'workbox-routing';
  * Either way it answers an address as the phone's asset store does: the file of that exact path, or
  * nothing. No folder gives its index page, no name without ".html" gives the page of that name, and an
  * address under the pages' folder that is not a bundled file is missing here, whatever the host
- * would answer for it. A query does not change which file an address names.
+ * would answer for it. A query does not change which file an address names. The one folder with a
+ * page is the app's start address.
  */
 declare const self: {
   readonly __WB_MANIFEST: readonly (PrecacheEntry | string)[];
@@ -29,6 +30,8 @@ precacheAndRoute(servesPagesOnly ? manifest.filter((entry) => isPageFile(pathOf(
   directoryIndex: '',
   cleanURLs: false,
   ignoreURLParametersMatching: [/.*/],
+  // The app's own start address is its page; no other folder has one.
+  urlManipulation: ({ url }) => (url.pathname === scope.pathname ? [new URL('index.html', scope)] : []),
 });
 // Reached only when the precache has no such file.
 registerRoute(
