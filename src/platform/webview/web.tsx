@@ -173,7 +173,8 @@ export function createWebWebView(
   appWindow: Window = window,
 ): WebViewPlatform {
   const appBase = new URL(assets.urlOf(''), appWindow.location.href);
-  const origin = pagesOriginFor(appBase, pagesOrigin);
+  // The dev server has no second port for the pages; there they use the setting or an opaque origin.
+  const origin = import.meta.env.DEV && !pagesOrigin ? undefined : pagesOriginFor(appBase, pagesOrigin);
   const pagesHaveOwnOrigin = origin !== undefined && origin !== appBase.origin;
   const pagesBase = new URL(appBase.pathname, pagesHaveOwnOrigin ? origin : appBase.origin);
   const addresses = new WebViewAddresses(pagesBase, appBase, bundled);
