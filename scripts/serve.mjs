@@ -231,37 +231,66 @@ export function readOptions(argv, env) {
   return { dir: values.dir, port, pagesPort };
 }
 
+function listenOn(server, port, host) {
+  return new Promise((resolve, reject) => {
+    const fail = (error) => reject(error);
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      resolve(server.address().port);
+    });
+  });
+}
+
+/**
+ * Listens with `server` on `port` (0: any free one) and serves the same files on `pagesPort`, by
+ * default the port after the app's, where the app's web view finds its pages. Resolves to both ports
+ * and a `close` that ends both.
+ */
+export async function listenWithPages(server, { port = 0, pagesPort, host = '127.0.0.1' } = {}) {
+  const pages = createServer((req, res) => server.emit('request', req, res));
+  for (let attempt = 0; ; attempt++) {
+    const appPort = await listenOn(server, port, host);
+    try {
+      const listened = await listenOn(pages, pagesPort ?? appPort + 1, host);
+      const close = () =>
+        Promise.all(
+          [server, pages].map(
+            (each) =>
+              new Promise((done) => {
+                each.close(done);
+                each.closeAllConnections();
+              }),
+          ),
+        );
+      return { port: appPort, pagesPort: listened, close };
+    } catch (error) {
+      // A free port was taken whose next one is not free: try another.
+      await new Promise((done) => server.close(done));
+      if (port !== 0 || pagesPort !== undefined || attempt >= 20) throw error;
+    }
+  }
+}
+
 async function main() {
   const { dir, port, pagesPort } = readOptions(process.argv.slice(2), process.env);
-  let handler;
+  let server;
   try {
-    handler = await createStaticServer({ dir, precompress: true });
+    server = await createStaticServer({ dir, precompress: true });
   } catch (error) {
     console.error(`Cannot serve "${dir}" (${error.code ?? error.message}). Build it first: npx vite build`);
     process.exit(1);
   }
-  const servers = [port, pagesPort].map((listenPort) => {
-    const server = createServer((req, res) => handler.emit('request', req, res));
-    server.on('error', (error) => {
-      console.error(`Cannot listen on 127.0.0.1:${listenPort}: ${error.message}`);
-      process.exit(1);
-    });
-    return { server, listenPort };
-  });
-  await Promise.all(
-    servers.map(
-      ({ server, listenPort }) => new Promise((done) => server.listen(listenPort, '127.0.0.1', done)),
-    ),
-  );
+  let served;
+  try {
+    served = await listenWithPages(server, { port, pagesPort });
+  } catch (error) {
+    console.error(`Cannot listen on 127.0.0.1:${port} and :${pagesPort}: ${error.message}`);
+    process.exit(1);
+  }
   console.log(`Quendrix Vallorin is served at http://127.0.0.1:${port}/ (its pages on port ${pagesPort})`);
   for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.on(signal, () => {
-      let open = servers.length;
-      for (const { server } of servers) {
-        server.close(() => --open === 0 && process.exit(0));
-        server.closeAllConnections();
-      }
-    });
+    process.on(signal, () => served.close().then(() => process.exit(0)));
   }
 }
 

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStaticServer, encodingFor, readOptions } from './serve.mjs';
+import { createStaticServer, encodingFor, listenWithPages, readOptions } from './serve.mjs';
 
 let base;
 let server;
@@ -144,6 +144,22 @@ describe('static server', () => {
 });
 
 describe('serve options', () => {
+  it('serves the same files to the pages on the next free port', async () => {
+    const served = await listenWithPages(await createStaticServer({ dir: path.join(base, 'dist') }));
+    try {
+      expect(served.pagesPort).toBe(served.port + 1);
+      const texts = await Promise.all(
+        [served.port, served.pagesPort].map(async (listened) => {
+          const res = await fetch(`http://127.0.0.1:${listened}/downloaded_assets/page/index.html`);
+          return res.text();
+        }),
+      );
+      expect(texts).toEqual(['page', 'page']);
+    } finally {
+      await served.close();
+    }
+  });
+
   it.each([
     [[], {}, { dir: 'dist', port: 4173, pagesPort: 4174 }],
     [['--port', '4300'], {}, { dir: 'dist', port: 4300, pagesPort: 4301 }],

@@ -4,19 +4,18 @@
 // app's addresses against it; it serves the browser-test build on --port and its pages on the next port.
 import { createServer } from 'node:http';
 import { parseArgs } from 'node:util';
-import { createStaticServer } from '../../scripts/serve.mjs';
+import { createStaticServer, listenWithPages } from '../../scripts/serve.mjs';
 
 const { values } = parseArgs({
   options: { port: { type: 'string' }, dir: { type: 'string', default: 'dist-e2e' } },
 });
 const port = Number(values.port);
 const files = await createStaticServer({ dir: values.dir });
-for (const listenPort of [port, port + 1]) {
-  createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://host');
-    if (url.pathname.endsWith('/')) url.pathname += 'index.html';
-    else if (!/\.[a-z0-9]+$/i.test(url.pathname)) url.pathname += '.html';
-    req.url = url.pathname + url.search;
-    files.emit('request', req, res);
-  }).listen(listenPort, '127.0.0.1');
-}
+const host = createServer((req, res) => {
+  const url = new URL(req.url ?? '/', 'http://host');
+  if (url.pathname.endsWith('/')) url.pathname += 'index.html';
+  else if (!/\.[a-z0-9]+$/i.test(url.pathname)) url.pathname += '.html';
+  req.url = url.pathname + url.search;
+  files.emit('request', req, res);
+});
+await listenWithPages(host, { port });
