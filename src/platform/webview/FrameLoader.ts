@@ -104,9 +104,11 @@ export class FrameLoader {
       withoutHash(shown.url) === withoutHash(target.url)
     ) {
       shown.url = target.url;
+      // An opaque origin has no name to address the page by.
+      const origin = this.pagesHaveOwnOrigin ? this.addresses.pagesOrigin : '*';
       shown.frame.contentWindow?.postMessage(
         { channel: PAGE_CHANNEL, kind: 'jump', hash: new URL(target.url).hash },
-        this.pageOrigin === 'null' ? '*' : (this.pageOrigin ?? '*'),
+        origin,
       );
       return;
     }
