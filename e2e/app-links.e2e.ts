@@ -206,3 +206,23 @@ test('a jump to a fragment is an entry of the view: the first back returns to th
   await expect(heading(page, 'Fan Corner')).toBeVisible();
   expect(await currentRoute(page)).toBe(FAN_CORNER);
 });
+
+test("the page's own history entries (pushState) load nothing and are no entries of the view", async ({
+  page,
+}) => {
+  await openArchive(page);
+  await topFrame(page)
+    .locator('html')
+    .evaluate(() => history.pushState({ step: 2 }, '', '?step=2'));
+  await expect
+    .poll(() =>
+      topFrame(page)
+        .locator('html')
+        .evaluate(() => location.search),
+    )
+    .toBe('?step=2');
+  // The app's Back walks the view's history: its one entry before the archive is Fan Corner.
+  await page.locator(TOP_LAYER).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(heading(page, 'Fan Corner')).toBeVisible();
+  expect(await currentRoute(page)).toBe(FAN_CORNER);
+});

@@ -144,9 +144,11 @@ function pageNavigationScript(channel: string): void {
       readonly navigationType: string;
       readonly hashChange: boolean;
       readonly downloadRequest: string | null;
-      readonly destination: { readonly url: string };
+      readonly destination: { readonly url: string; readonly sameDocument: boolean };
     };
     if (!navigate.cancelable || ownJump || navigate.downloadRequest !== null) return;
+    // The page's own history entries (pushState, replaceState) load nothing.
+    if (navigate.destination.sameDocument && !navigate.hashChange) return;
     if (navigate.navigationType === 'traverse' || navigate.navigationType === 'reload') return;
     const url = navigate.destination.url;
     if (navigate.hashChange) {
