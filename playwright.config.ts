@@ -37,11 +37,22 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: `node scripts/serve.mjs --dir dist-e2e --port ${E2E_PORT}`,
-    url: `http://127.0.0.1:${E2E_PORT}/`,
-    reuseExistingServer: !process.env.CI,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  webServer: [
+    {
+      // The app on E2E_PORT, the web view's pages on the next port.
+      command: `node scripts/serve.mjs --dir dist-e2e --port ${E2E_PORT}`,
+      url: `http://127.0.0.1:${E2E_PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // A host that answers folders with their index page, two ports up (its pages on the port after).
+      command: `node e2e/support/indexing-host.mjs --dir dist-e2e --port ${E2E_PORT + 2}`,
+      url: `http://127.0.0.1:${E2E_PORT + 2}/`,
+      reuseExistingServer: !process.env.CI,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });

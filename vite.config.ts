@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { webViewPages } from './scripts/build/webViewPages.mjs';
 
 type HtmlTag = { tag: string; attrs: Record<string, string>; injectTo: 'head-prepend' };
 
@@ -67,23 +68,33 @@ export default defineConfig(({ mode }) => ({
     ).then(({ module }) => module.publisherSettingsCheck()),
     preact(),
     preloadStartPath(),
+    // The sections' pages with the web view's navigation script, and the list of bundled page files.
+    webViewPages(
+      mode === 'e2e'
+        ? {
+            extraPages: {
+              from: 'e2e/fixtures/pages',
+              to: 'downloaded_assets/custompage_1643887028_0e6817f7bf/e2e',
+            },
+          }
+        : {},
+    ),
     // Precaches the whole build, the sections' pages, pictures and error pages included, so that
-    // after one load the app starts and every section opens offline. A new version waits until the
-    // app is started again: it never takes over in the middle of a visit.
+    // after one load the app starts and every section opens offline; the pages' origin registers the
+    // same worker for its own files. A new version waits until the app is started again: it never
+    // takes over in the middle of a visit.
     VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/webview/worker',
+      filename: 'sw.ts',
       injectRegister: 'script-defer',
       registerType: 'prompt',
       manifest: false,
-      workbox: {
-        globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,gif,webp,svg,ico,woff,woff2,ttf,eot,txt}'],
+      injectManifest: {
+        globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,gif,webp,svg,ico,woff,woff2,ttf,eot,txt,json}'],
         // The test-ad network stands in for a remote one: its answers and creatives stay on the network.
-        globIgnores: ['.vite/**', 'ads/**'],
+        globIgnores: ['.vite/**', 'ads/**', 'manifest.json', 'pages-worker.html'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        // No fallback page: a missing file stays a 404, never the app's index page.
-        navigateFallback: null,
-        skipWaiting: false,
-        clientsClaim: false,
-        cleanupOutdatedCaches: true,
       },
     }),
   ],

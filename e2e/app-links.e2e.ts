@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, openApp, recordLaunches, webViewPage } from './support/app';
+import { currentRoute, openApp, recordLaunches, showInView, webViewPage } from './support/app';
 
 const DASHBOARD = '/dashboard_1625412659_3db15f0713';
 const FAN_CORNER = '/custompage_1643887028_0e6817f7bf';
@@ -129,16 +129,9 @@ test('pull to refresh reloads the page in the view', async ({ page }) => {
   await expect(heading(page, 'Fan Corner')).toBeVisible();
 });
 
-test('a card tap starts the page request in its own task, and the page is fetched once', async ({ page }) => {
-  await page.addInitScript(() => {
-    const requested: string[] = [];
-    (window as unknown as { requested: string[] }).requested = requested;
-    const original = window.fetch.bind(window);
-    window.fetch = (input, init) => {
-      requested.push(String(input instanceof Request ? input.url : input));
-      return original(input, init);
-    };
-  });
+test("a card tap puts the page's frame on its address in the tap's own task, and the page is fetched once", async ({
+  page,
+}) => {
   const loads: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith(`${QUOTES}/index.html`)) loads.push(request.url());
@@ -155,10 +148,10 @@ test('a card tap starts the page request in its own task, and the page is fetche
           (element) => element.textContent?.trim() === 'Quotes',
         );
         card?.click();
-        // The next task: anything requested by now was started by the tap's own task.
+        // The next task: a frame on the page's address by now was put there by the tap's own task.
         setTimeout(() => {
-          const requested = (window as unknown as { requested: string[] }).requested;
-          resolve(requested.filter((url) => url.includes(quotes)));
+          const frames = [...document.querySelectorAll('iframe')].map((frame) => frame.src);
+          resolve(frames.filter((src) => src.includes(quotes)));
         }, 0);
       }),
     QUOTES.slice(1),
@@ -166,4 +159,70 @@ test('a card tap starts the page request in its own task, and the page is fetche
   expect(inTapTask).toHaveLength(1);
   await expect(heading(page, 'Quotes')).toBeVisible();
   expect(loads).toHaveLength(1);
+});
+
+/** Opens Fan Corner and shows the browser tests' archive in its view. */
+async function openArchive(page: Page): Promise<void> {
+  await openFanCorner(page);
+  await showInView(page, 'e2e/archive/index.html');
+  await expect(heading(page, 'Archive')).toBeVisible();
+}
+
+test("a tap the page's own script cancels opens nothing; the same link uncancelled opens its page", async ({
+  page,
+}) => {
+  await openArchive(page);
+  await tapLink(page, 'cancelled-inline');
+  await tapLink(page, 'cancelled-listener');
+  await tapLink(page, 'acting');
+  await expect(heading(page, 'Second page')).toBeVisible();
+  // The cancelled taps added nothing to the view's history: one back is the archive, the next Fan Corner.
+  await page.goBack();
+  await expect(heading(page, 'Archive')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Fan Corner')).toBeVisible();
+  expect(await currentRoute(page)).toBe(FAN_CORNER);
+});
+
+test('a jump to a fragment is an entry of the view: the first back returns to the top of the same page, the next leaves it', async ({
+  page,
+}) => {
+  await openArchive(page);
+  const frame = topFrame(page).locator('html');
+  const where = () =>
+    frame.evaluate(() => ({
+      hash: location.hash,
+      atTop: scrollY === 0,
+      sameDocument: 'beforeJump' in window,
+    }));
+  await frame.evaluate(() => Object.assign(window, { beforeJump: true }));
+  await tapLink(page, 'jump');
+  await expect.poll(where).toEqual({ hash: '#part2', atTop: false, sameDocument: true });
+
+  await page.goBack();
+  await expect.poll(where).toEqual({ hash: '', atTop: true, sameDocument: true });
+  expect(await currentRoute(page)).toBe(FAN_CORNER);
+  await page.goBack();
+  await expect(heading(page, 'Fan Corner')).toBeVisible();
+  expect(await currentRoute(page)).toBe(FAN_CORNER);
+});
+
+test("the page's own history entries (pushState) load nothing and are no entries of the view", async ({
+  page,
+}) => {
+  await openArchive(page);
+  await topFrame(page)
+    .locator('html')
+    .evaluate(() => history.pushState({ step: 2 }, '', '?step=2'));
+  await expect
+    .poll(() =>
+      topFrame(page)
+        .locator('html')
+        .evaluate(() => location.search),
+    )
+    .toBe('?step=2');
+  // The app's Back walks the view's history: its one entry before the archive is Fan Corner.
+  await page.locator(TOP_LAYER).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(heading(page, 'Fan Corner')).toBeVisible();
+  expect(await currentRoute(page)).toBe(FAN_CORNER);
 });

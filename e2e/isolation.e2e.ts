@@ -1,5 +1,5 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
-import { currentRoute, openApp, recordLaunches, webViewPage } from './support/app';
+import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
+import { currentRoute, openApp, pagesOriginOf, recordLaunches, showInView, webViewPage } from './support/app';
 
 const FAN_CORNER = 'custompage_1643887028_0e6817f7bf';
 const QUOTES = 'custompage_1643886293_d467afa02c';
@@ -7,8 +7,9 @@ const FIXTURE_HEADING = 'Fixture page';
 const SECRET = 'app-secret-4711';
 
 /**
- * Serves `body` as the Fan Corner section's page, opens it from its card and waits for it. The app's
- * storage holds a secret that no page may read.
+ * Opens the Fan Corner section from its card and shows in its view the fixture page `probe.html`,
+ * served from its file, with `body` written in as the page's own markup. The app's storage holds a
+ * secret that no page may read.
  */
 async function openFixture(page: Page, body: string): Promise<Request[]> {
   const requests: Request[] = [];
@@ -16,17 +17,12 @@ async function openFixture(page: Page, body: string): Promise<Request[]> {
   await page.addInitScript((secret) => {
     if (window === window.top) localStorage.setItem('fixture-secret', secret);
   }, SECRET);
-  await page.route(`**/downloaded_assets/${FAN_CORNER}/index.html`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>
-        <body><h1>${FIXTURE_HEADING}</h1>${body}</body></html>`,
-    }),
-  );
   // What a hostile page reports back with: a picture request, whichever frame it comes from.
   await page.route('**/signal/**', (route) => route.fulfill({ status: 204 }));
   await openApp(page);
   await page.getByRole('button', { name: 'Fan Corner' }).first().click();
+  await expect(webViewPage(page).getByRole('heading', { name: 'Fan Corner' })).toBeVisible();
+  await showInView(page, `e2e/probe.html#${encodeURIComponent(body)}`);
   await expect(webViewPage(page).getByRole('heading', { name: FIXTURE_HEADING })).toBeVisible();
   return requests;
 }
@@ -88,16 +84,9 @@ for (const [name, body, linkId] of attacks) {
     expect(
       await page.evaluate(() => ({
         marker: (window as unknown as { fixtureMarker?: string }).fixtureMarker ?? null,
-        holderMarker:
-          (
-            (document.querySelector('[data-top="true"] iframe') as HTMLIFrameElement | null)?.contentWindow as
-              | { fixtureMarker?: string }
-              | null
-              | undefined
-          )?.fixtureMarker ?? null,
         dom: document.body.getAttribute('data-fixture'),
       })),
-    ).toEqual({ marker: null, holderMarker: null, dom: null });
+    ).toEqual({ marker: null, dom: null });
     expect(page.url()).toBe(appUrl);
   });
 }
@@ -149,17 +138,17 @@ const navigations: [string, string, Outcome][] = [
   ],
   [
     'a form aimed at the top',
-    '<form action="gallery-notes.html" target="_top"><button id="go">Go</button></form>',
+    '<form action="../gallery-notes.html" target="_top"><button id="go">Go</button></form>',
     { frameShows: 'Gallery notes' },
   ],
   [
     'a form aimed at the parent',
-    '<form action="gallery-notes.html" target="_parent" method="post"><button id="go">Go</button></form>',
+    '<form action="../gallery-notes.html" target="_parent" method="post"><button id="go">Go</button></form>',
     { frameShows: 'Gallery notes' },
   ],
   [
     'a form sent by script',
-    '<form id="f" action="gallery-notes.html" target="_top"></form><button id="go" onclick="document.getElementById(\'f\').submit()">Go</button>',
+    '<form id="f" action="../gallery-notes.html" target="_top"></form><button id="go" onclick="document.getElementById(\'f\').submit()">Go</button>',
     { frameShows: 'Gallery notes' },
   ],
   [
@@ -169,7 +158,7 @@ const navigations: [string, string, Outcome][] = [
   ],
   [
     'a location change to a page of the section',
-    '<button id="go" onclick="location.href=\'gallery-notes.html\'">Go</button>',
+    '<button id="go" onclick="location.href=\'../gallery-notes.html\'">Go</button>',
     { frameShows: 'Gallery notes' },
   ],
   [
@@ -177,11 +166,10 @@ const navigations: [string, string, Outcome][] = [
     '<button id="go" onclick="location.assign(\'/index.html\')">Go</button>',
     { errorPage: 'in the frame' },
   ],
-  // Of a blocked address of another site the browser tells the view only its origin: nothing opens.
   [
     'a location change to an external site',
     '<button id="go" onclick="location.href=\'https://example.com/away\'">Go</button>',
-    { staysOn: 'fixture' },
+    { launched: 'https://example.com/away' },
   ],
   [
     'window.open of an external site',
@@ -220,10 +208,12 @@ for (const [name, body, outcome] of navigations) {
     // Nothing outside the pages was asked for: not the app, not another host. (A new page's banner
     // asks the app's ad endpoint.)
     const after = requests.slice(before).map((request) => new URL(request.url()));
+    const pagesHost = new URL(pagesOriginOf(appUrl)).host;
     expect(
-      after.filter(
-        (url) =>
-          url.host !== new URL(appUrl).host || !/^\/(downloaded_assets|assets|ads)\//.test(url.pathname),
+      after.filter((url) =>
+        url.host === pagesHost
+          ? !/^\/(downloaded_assets|assets)\//.test(url.pathname)
+          : url.host !== new URL(appUrl).host || !/^\/(assets|ads)\//.test(url.pathname),
       ),
     ).toEqual([]);
     expect(page.url()).toBe(appUrl);
@@ -234,32 +224,61 @@ for (const [name, body, outcome] of navigations) {
   });
 }
 
-test("a page's pictures come through the app, and come again when the page is put back", async ({ page }) => {
-  await openFixture(
-    page,
-    `<img id="pic" src="file_1646135010458.png" alt=""><img id="gone" src="missing.png" alt="">
-     <button id="go" onclick="location.href='https://example.com/away'">Go</button>`,
-  );
-  const picture = async () =>
-    webViewPage(page)
-      .locator('#pic')
-      .evaluate(
-        (image: HTMLImageElement) =>
-          !('wasShown' in window) &&
-          image.complete &&
-          image.naturalWidth > 0 &&
-          image.src.startsWith('blob:'),
-      );
-  await expect.poll(picture).toBe(true);
-  // A file the app cannot read stays a link of the page.
-  await expect(webViewPage(page).locator('#gone')).toHaveAttribute('src', 'missing.png');
+const ARCHIVE = 'e2e/archive/index.html';
 
-  // The refused navigation takes the frame off the page; the page put back (a new document, so
-  // without this mark) asks for its files again.
-  await webViewPage(page)
-    .locator('body')
-    .evaluate(() => Object.assign(window, { wasShown: true }));
-  await webViewPage(page).locator('#go').click();
-  await expect(webViewPage(page).getByRole('heading', { name: FIXTURE_HEADING })).toBeVisible();
-  await expect.poll(picture).toBe(true);
+/** What the archive's page found it could do, by row, once every row has answered and its switcher was tapped. */
+async function archiveRows(body: Locator): Promise<Record<string, string>> {
+  await body.locator('#switch-button').click();
+  await expect(body.locator('[data-row]', { hasText: /^pending$/ })).toHaveCount(0);
+  return Object.fromEntries(
+    await body
+      .locator('[data-row]')
+      .evaluateAll((rows) => rows.map((row) => [row.getAttribute('data-row'), row.textContent])),
+  );
+}
+
+async function openArchiveInApp(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Fan Corner' }).first().click();
+  await expect(webViewPage(page).getByRole('heading', { name: 'Fan Corner' })).toBeVisible();
+  await showInView(page, ARCHIVE);
+  await expect(webViewPage(page).getByRole('heading', { name: 'Archive' })).toBeVisible();
+}
+
+test('an archive does in the view everything it does opened directly, served as its files', async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto(`${pagesOriginOf(baseURL ?? '')}/downloaded_assets/${FAN_CORNER}/${ARCHIVE}`);
+  const direct = await archiveRows(page.locator('body'));
+  expect(direct).toEqual({
+    styleSheetPicture: 'loaded',
+    font: 'loaded',
+    classicScript: 'ran',
+    module: 'hello from the module',
+    dataFile: '3 facts',
+    storage: 'kept',
+    switcher: 'images/b.png',
+  });
+
+  await openArchiveInApp(page);
+  expect(await archiveRows(webViewPage(page).locator('body'))).toEqual(direct);
+});
+
+test("a value a page keeps in its storage is there on its next opening, and not in the app's storage", async ({
+  page,
+}) => {
+  await openArchiveInApp(page);
+  const visits = webViewPage(page).locator('#visits');
+  await expect(visits).toHaveText('1');
+  await page.goBack();
+  await expect(webViewPage(page).getByRole('heading', { name: 'Fan Corner' })).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).not.toBe(`/${FAN_CORNER}`);
+
+  await page.getByRole('button', { name: 'Fan Corner' }).first().click();
+  await expect(webViewPage(page).getByRole('heading', { name: 'Fan Corner' })).toBeVisible();
+  await showInView(page, ARCHIVE);
+  await expect(visits).toHaveText('2');
+  expect(await page.evaluate(() => localStorage.getItem('archive-visits'))).toBeNull();
 });

@@ -206,21 +206,74 @@ export async function createStaticServer({ dir, precompress = false }) {
   });
 }
 
-function readOptions(argv, env) {
+function portOf(text) {
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`Invalid port: ${text}`);
+  return port;
+}
+
+/**
+ * The app's port, and the port of the pages' origin: the web view shows the sections' pages from the
+ * same build on the next port, an origin of their own (the app's build finds it there by itself).
+ */
+export function readOptions(argv, env) {
   const { values } = parseArgs({
     args: argv,
-    options: { dir: { type: 'string', default: 'dist' }, port: { type: 'string' } },
+    options: {
+      dir: { type: 'string', default: 'dist' },
+      port: { type: 'string' },
+      'pages-port': { type: 'string' },
+    },
   });
-  const portText = values.port ?? env.PORT ?? '4173';
-  const port = Number(portText);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`Invalid port: ${portText}`);
+  const port = portOf(values.port ?? env.PORT ?? '4173');
+  const pagesPort = portOf(values['pages-port'] ?? String(port + 1));
+  if (pagesPort === port) throw new Error('The pages need a port of their own');
+  return { dir: values.dir, port, pagesPort };
+}
+
+function listenOn(server, port, host) {
+  return new Promise((resolve, reject) => {
+    const fail = (error) => reject(error);
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      resolve(server.address().port);
+    });
+  });
+}
+
+/**
+ * Listens with `server` on `port` (0: any free one) and serves the same files on `pagesPort`, by
+ * default the port after the app's, where the app's web view finds its pages. Resolves to both ports
+ * and a `close` that ends both.
+ */
+export async function listenWithPages(server, { port = 0, pagesPort, host = '127.0.0.1' } = {}) {
+  const pages = createServer((req, res) => server.emit('request', req, res));
+  for (let attempt = 0; ; attempt++) {
+    const appPort = await listenOn(server, port, host);
+    try {
+      const listened = await listenOn(pages, pagesPort ?? appPort + 1, host);
+      const close = () =>
+        Promise.all(
+          [server, pages].map(
+            (each) =>
+              new Promise((done) => {
+                each.close(done);
+                each.closeAllConnections();
+              }),
+          ),
+        );
+      return { port: appPort, pagesPort: listened, close };
+    } catch (error) {
+      // A free port was taken whose next one is not free: try another.
+      await new Promise((done) => server.close(done));
+      if (port !== 0 || pagesPort !== undefined || attempt >= 20) throw error;
+    }
   }
-  return { dir: values.dir, port };
 }
 
 async function main() {
-  const { dir, port } = readOptions(process.argv.slice(2), process.env);
+  const { dir, port, pagesPort } = readOptions(process.argv.slice(2), process.env);
   let server;
   try {
     server = await createStaticServer({ dir, precompress: true });
@@ -228,18 +281,16 @@ async function main() {
     console.error(`Cannot serve "${dir}" (${error.code ?? error.message}). Build it first: npx vite build`);
     process.exit(1);
   }
-  server.on('error', (error) => {
-    console.error(`Cannot listen on 127.0.0.1:${port}: ${error.message}`);
+  let served;
+  try {
+    served = await listenWithPages(server, { port, pagesPort });
+  } catch (error) {
+    console.error(`Cannot listen on 127.0.0.1:${port} and :${pagesPort}: ${error.message}`);
     process.exit(1);
-  });
-  server.listen(port, '127.0.0.1', () => {
-    console.log(`Quendrix Vallorin is served at http://127.0.0.1:${server.address().port}/`);
-  });
+  }
+  console.log(`Quendrix Vallorin is served at http://127.0.0.1:${port}/ (its pages on port ${pagesPort})`);
   for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.on(signal, () => {
-      server.close(() => process.exit(0));
-      server.closeAllConnections();
-    });
+    process.on(signal, () => served.close().then(() => process.exit(0)));
   }
 }
 

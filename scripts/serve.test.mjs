@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStaticServer, encodingFor } from './serve.mjs';
+import { createStaticServer, encodingFor, listenWithPages, readOptions } from './serve.mjs';
 
 let base;
 let server;
@@ -140,5 +140,35 @@ describe('static server', () => {
     ])('picks the coding for "%s"', (accept, coding) => {
       expect(encodingFor('app.css', accept)).toBe(coding);
     });
+  });
+});
+
+describe('serve options', () => {
+  it('serves the same files to the pages on the next free port', async () => {
+    const served = await listenWithPages(await createStaticServer({ dir: path.join(base, 'dist') }));
+    try {
+      expect(served.pagesPort).toBe(served.port + 1);
+      const texts = await Promise.all(
+        [served.port, served.pagesPort].map(async (listened) => {
+          const res = await fetch(`http://127.0.0.1:${listened}/downloaded_assets/page/index.html`);
+          return res.text();
+        }),
+      );
+      expect(texts).toEqual(['page', 'page']);
+    } finally {
+      await served.close();
+    }
+  });
+
+  it.each([
+    [[], {}, { dir: 'dist', port: 4173, pagesPort: 4174 }],
+    [['--port', '4300'], {}, { dir: 'dist', port: 4300, pagesPort: 4301 }],
+    [['--dir', 'x', '--pages-port', '5000'], { PORT: '4000' }, { dir: 'x', port: 4000, pagesPort: 5000 }],
+  ])('serves the pages on a port of their own: %j %j', (argv, env, expected) => {
+    expect(readOptions(argv, env)).toEqual(expected);
+  });
+
+  it.each([[['--port', '4300', '--pages-port', '4300']], [['--port', 'x']]])('refuses %j', (argv) => {
+    expect(() => readOptions(argv, {})).toThrow();
   });
 });

@@ -51,7 +51,7 @@ export async function presetFirstStartAnswers(page: Page, options: OpenAppOption
   if (options.launchNoticeShown ?? true) presets[LAUNCH_NOTICE_SHOWN_STORAGE_KEY] = 'true';
   if (Object.keys(presets).length === 0) return;
   await page.addInitScript((values: Record<string, string>) => {
-    // Pages of the web view run in opaque-origin frames without storage; only the app window presets.
+    // Only the app window presets; pages of the web view have storage of their own.
     if (window !== window.top) return;
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, presets);
@@ -168,10 +168,26 @@ export async function recordLaunches(page: Page): Promise<() => Promise<string[]
   return () => page.evaluate(() => (window as unknown as { launched: string[][] }).launched);
 }
 
-/**
- * The page shown in the top route's web view. The view's frame holds the page's own frame, in which
- * the page runs isolated from the app.
- */
+/** The page shown in the top route's web view, which runs at its own address on the pages' origin. */
 export function webViewPage(page: Page): FrameLocator {
-  return page.frameLocator(`${TOP_ROUTE_LAYER} iframe`).frameLocator('iframe');
+  return page.frameLocator(`${TOP_ROUTE_LAYER} iframe`);
+}
+
+/** The origin the web view serves the pages from when the app is at `appUrl`: the next port. */
+export function pagesOriginOf(appUrl: string): string {
+  const url = new URL(appUrl);
+  url.port = String(Number(url.port) + 1);
+  return url.origin;
+}
+
+/**
+ * Asks the page in the top route's view to go to `address` (relative to it), as a script of the
+ * page would; the view decides and loads it as any other navigation of the page.
+ */
+export async function showInView(page: Page, address: string): Promise<void> {
+  await webViewPage(page)
+    .locator('html')
+    .evaluate((_, to) => {
+      location.href = to;
+    }, address);
 }

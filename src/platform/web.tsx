@@ -18,12 +18,14 @@ import { createWebTracking } from './tracking/web';
 import { createWebUrlLauncher } from './urlLauncher/web';
 import type { WebViewPlatform, WebViewProps } from './webview/types';
 
-/** What the web view may load from the app: the sections' pages and the two error pages. */
-const WEB_VIEW_PAGE_ROOTS = [
-  'downloaded_assets/',
-  'assets/error_page.html',
-  'assets/morvane_sys_vornelo_error_page.html',
-];
+/** The sections' files and the error pages as bundled by the build; loaded with the web view. */
+const bundledFiles = () => import('virtual:web-view-files').then((module) => module.default);
+
+/** Whether an asset path names a bundled file; only the sections' folders are listed and checked. */
+async function isBundledAsset(path: string): Promise<boolean> {
+  if (!path.startsWith('downloaded_assets/')) return true;
+  return (await bundledFiles()).files.includes(path);
+}
 
 /**
  * The web view's implementation is a chunk of its own: only the section pages and the privacy page show
@@ -79,7 +81,7 @@ export interface WebPlatformSettings {
 /** Every capability on its browser implementation. */
 export function createWebPlatform(settings: WebPlatformSettings): PlatformServices {
   const { files, share, wallpaper } = deferredFileServices();
-  const assets = createWebAssetStore();
+  const assets = createWebAssetStore(undefined, isBundledAsset);
   const preferences = createWebPreferences();
   // Both ad networks serve from the app's own test-ad endpoints.
   const adNetwork = createTestAdNetwork(import.meta.env.BASE_URL);
@@ -92,7 +94,9 @@ export function createWebPlatform(settings: WebPlatformSettings): PlatformServic
     urlLauncher: createWebUrlLauncher(),
     assets,
     webView: lazyWebView(() =>
-      import('./webview/web').then((module) => module.createWebWebView(assets, WEB_VIEW_PAGE_ROOTS)),
+      Promise.all([import('./webview/web'), bundledFiles()]).then(([module, files]) =>
+        module.createWebWebView(assets, files),
+      ),
     ),
     files,
     share,

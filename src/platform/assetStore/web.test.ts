@@ -50,4 +50,15 @@ describe('web asset store', () => {
       /assets\/error_page\.html.*Failed to fetch/,
     );
   });
+
+  it('fails for a path the build does not bundle without asking the server, which might answer it anyway', async () => {
+    const fetchMock = serve({
+      '/downloaded_assets/a/': '<p>index page</p>',
+      '/downloaded_assets/a/b.html': 'B',
+    });
+    const store = createWebAssetStore('/', async (path) => path === 'downloaded_assets/a/b.html');
+    await expect(store.loadText('downloaded_assets/a/')).rejects.toThrow('not a bundled file');
+    await expect(store.loadText('downloaded_assets/a/b.html')).resolves.toBe('B');
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(['/downloaded_assets/a/b.html']);
+  });
 });

@@ -1,14 +1,21 @@
 import type { AssetStore } from './types';
 
 /**
- * The app's bundled assets fetched from the server that serves the app. The servers answer a missing
- * file with 404 (never the index page), so a missing asset fails here.
+ * The app's bundled assets fetched from the server that serves the app. A missing file fails here: the
+ * servers answer it with 404 (never the index page), and where `isBundled` is given it decides first,
+ * so that a host answering a folder with its index page, or a name with the page of that name plus
+ * ".html", cannot make a file exist that the app does not bundle.
  */
-export function createWebAssetStore(baseUrl: string = import.meta.env.BASE_URL): AssetStore {
+export function createWebAssetStore(
+  baseUrl: string = import.meta.env.BASE_URL,
+  isBundled?: (path: string) => Promise<boolean>,
+): AssetStore {
   const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
   const urlOf = (path: string) => base + path;
 
   async function fetchAsset(path: string): Promise<Response> {
+    if (isBundled && !(await isBundled(path)))
+      throw new Error(`Asset ${path} could not be loaded: not a bundled file`);
     let response: Response;
     try {
       response = await fetch(urlOf(path));

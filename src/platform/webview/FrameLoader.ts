@@ -1,49 +1,43 @@
 import { FrameHistory } from './FrameHistory';
-import { frameScriptSource } from './frameScript';
-import {
-  type InlinedPage,
-  inlinePageFiles,
-  LATER_FILE_ATTRIBUTE,
-  type LaterFile,
-  preparePageDocument,
-} from './prepareDocument';
+import { PAGE_CHANNEL } from './pageScript';
 import type { WebViewController, WebViewProps } from './types';
 import type { WebViewAddresses } from './WebViewAddresses';
 import { type FrameLayout, wideViewportLayout } from './wideViewportLayout';
 
 /**
- * An app page runs in an opaque origin: scripts, forms and dialogs work inside it, but it reaches
- * nothing of the app, opens no window and cannot navigate anything but itself.
+ * A page of the sections runs at its own address on the pages' origin, which is not the app's: its
+ * scripts, storage, forms and dialogs work, but it reaches nothing of the app, opens no window and
+ * cannot navigate anything but its own frame. Without an origin of their own the pages run in an
+ * opaque one.
  */
-const PAGE_SANDBOX = 'allow-scripts allow-forms allow-modals';
+const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
+const OPAQUE_PAGE_SANDBOX = 'allow-scripts allow-forms allow-modals';
 /** Another site's page keeps its own origin (its cookies, its scripts) but may not navigate the app. */
 const FOREIGN_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
-/** Tags the messages of the pages' navigation script. */
-export const FRAME_CHANNEL = 'web-view-page';
 
-/** What is on show: what the interceptor resolves links against, and what a refused navigation restores. */
+/** What is on show. */
 interface ShownPage {
-  readonly loadId: number;
   readonly frame: HTMLIFrameElement;
-  /** The page's real address. */
-  readonly pageUrl: string;
-  readonly content: { readonly srcdoc: string } | { readonly src: string };
+  /** The frame's address, its fragment as the page last reported it. */
+  url: string;
+  /** The page's viewport meta content, for a file of the pages. */
   readonly viewport: string | undefined;
-  /** The media files the page is handed once it shows (again after a restore). */
-  readonly laterFiles: readonly LaterFile[];
+  readonly isPage: boolean;
 }
 
 export interface LoaderEvents {
   props(): WebViewProps;
   readonly controller: () => WebViewController;
-  /** A navigation the view did not start took place inside the frame (its own link, a made page). */
+  /** A navigation the view did not start took place inside the frame (a page the page made). */
   onFrameNavigatedItself(): void;
 }
 
+const withoutHash = (url: string) => url.split('#')[0];
+
 /**
- * The view's loads and its history. Each load puts a new frame into the holder document: a frame's
- * first load adds no entry to the browser's history, so the view's history stays its own.
+ * The view's loads and its history. Each load puts a new frame into the view: a frame's first load
+ * adds no entry to the browser's history, so the view's history stays its own.
  */
 export class FrameLoader {
   readonly history = new FrameHistory();
@@ -52,35 +46,32 @@ export class FrameLoader {
   private isDisposed = false;
 
   constructor(
-    private readonly holder: Document,
+    private readonly container: HTMLElement,
     private readonly addresses: WebViewAddresses,
+    /** False when the pages share the app's origin and so must run in an opaque one. */
+    private readonly pagesHaveOwnOrigin: boolean,
     private readonly events: LoaderEvents,
   ) {}
-
-  /** The load whose page is shown or on its way; messages of any other are stale. */
-  get loadId(): number {
-    return this.generation;
-  }
 
   get frameWindow(): Window | null {
     return this.shown?.frame.contentWindow ?? null;
   }
 
-  get pageUrl(): string | undefined {
-    return this.shown?.pageUrl;
+  /** The origin the shown page's messages come from. */
+  get pageOrigin(): string | undefined {
+    if (!this.shown?.isPage) return undefined;
+    return this.pagesHaveOwnOrigin ? this.addresses.pagesOrigin : 'null';
   }
 
   get layout(): FrameLayout | undefined {
     const shown = this.shown;
     const { options } = this.events.props();
-    // Without a wide viewport the page is laid out at the view's size: the view's size (a forced
-    // layout while the page is on its way) is not needed.
-    if (!options.useWideViewPort || shown === undefined || !('srcdoc' in shown.content)) return undefined;
-    const view = this.holder.documentElement;
+    // Without a wide viewport the page is laid out at the view's size: the view's size is not needed.
+    if (!options.useWideViewPort || !shown?.isPage) return undefined;
     return wideViewportLayout({
       viewport: shown.viewport,
-      viewWidth: view.clientWidth,
-      viewHeight: view.clientHeight,
+      viewWidth: this.container.clientWidth,
+      viewHeight: this.container.clientHeight,
       useWideViewPort: true,
       loadWithOverviewMode: options.loadWithOverviewMode,
     });
@@ -94,7 +85,8 @@ export class FrameLoader {
 
   /**
    * Loads a view address, as a new entry (`push`) or as the current one (`stay`: reload, back and
-   * forward). The request starts at once, before this returns.
+   * forward). The frame's request starts at once, before this returns. Back or forward to another
+   * fragment of the page on show only moves the page to it.
    */
   load(address: string, mode: 'push' | 'stay'): void {
     if (this.isDisposed) return;
@@ -103,6 +95,23 @@ export class FrameLoader {
     const entry = 'url' in target ? this.addresses.toAddress(target.url) : address;
     if (mode === 'push') this.history.push(entry);
     else this.history.replaceCurrent(entry);
+    const shown = this.shown;
+    if (
+      mode === 'stay' &&
+      target.kind === 'page' &&
+      shown?.isPage &&
+      shown.url !== target.url &&
+      withoutHash(shown.url) === withoutHash(target.url)
+    ) {
+      shown.url = target.url;
+      // An opaque origin has no name to address the page by.
+      const origin = this.pagesHaveOwnOrigin ? this.addresses.pagesOrigin : '*';
+      shown.frame.contentWindow?.postMessage(
+        { channel: PAGE_CHANNEL, kind: 'jump', hash: new URL(target.url).hash },
+        origin,
+      );
+      return;
+    }
     this.progress(10);
     switch (target.kind) {
       case 'refused':
@@ -110,10 +119,13 @@ export class FrameLoader {
         void Promise.resolve().then(() => this.fail(generation, -10, target.reason));
         return;
       case 'blank':
-        this.showPage(generation, 'about:blank', { html: '', viewport: undefined, laterFiles: [] });
+        this.mount({ url: 'about:blank', viewport: undefined, isPage: false }, OPAQUE_PAGE_SANDBOX);
         return;
       case 'page':
-        void this.fetchPage(generation, target.url);
+        this.mount(
+          { url: target.url, viewport: this.addresses.viewportOf(target.assetPath), isPage: true },
+          this.pagesHaveOwnOrigin ? PAGE_SANDBOX : OPAQUE_PAGE_SANDBOX,
+        );
         return;
       case 'foreign':
         void this.openForeign(generation, target.url);
@@ -121,16 +133,15 @@ export class FrameLoader {
     }
   }
 
-  /** The shown page's address gained a fragment (a jump inside it). */
-  setFragment(hash: string): void {
-    const current = this.history.current;
-    if (current !== undefined) this.history.replaceCurrent(current.split('#')[0] + hash);
-  }
-
-  /** Puts the shown page back after the frame was taken off it by a navigation that was refused. */
-  restore(): void {
+  /** The page jumped to a fragment of itself: a new entry of the view's history, or the current one. */
+  onFragment(hash: string, isNewEntry: boolean): void {
     const shown = this.shown;
-    if (shown && !this.isDisposed) this.mount({ ...shown, frame: this.createFrame(shown.content) }, false);
+    const current = this.history.current;
+    if (!shown || current === undefined) return;
+    shown.url = withoutHash(shown.url) + hash;
+    const address = withoutHash(current) + hash;
+    if (isNewEntry) this.history.push(address);
+    else this.history.replaceCurrent(address);
   }
 
   /** Re-applies the wide-viewport layout, e.g. after the view was resized. */
@@ -141,42 +152,6 @@ export class FrameLoader {
     frame.style.width = layout ? `${layout.width}px` : '';
     frame.style.height = layout ? `${layout.height}px` : '';
     frame.style.transform = layout && layout.scale !== 1 ? `scale(${layout.scale})` : '';
-  }
-
-  private async fetchPage(generation: number, url: string): Promise<void> {
-    let html: string;
-    try {
-      const response = await fetch(url, { credentials: 'same-origin' });
-      if (generation !== this.generation) return;
-      if (response.redirected && this.addresses.targetOf(response.url).kind !== 'page') {
-        this.fail(generation, -10, 'Redirected out of the pages');
-        return;
-      }
-      if (!response.ok) {
-        this.fail(generation, response.status, `HTTP ${response.status}`);
-        return;
-      }
-      html = await response.text();
-    } catch (error) {
-      this.fail(generation, -2, String(error));
-      return;
-    }
-    if (generation !== this.generation) return;
-    this.progress(50);
-    const page = await inlinePageFiles(
-      html,
-      url,
-      (file) => this.addresses.targetOf(file).kind === 'page',
-      (file) => this.readPageFile(file),
-    );
-    if (generation !== this.generation) return;
-    this.showPage(generation, url, page);
-  }
-
-  /** A file of the pages, read through the app (and so through its offline cache). */
-  private async readPageFile(url: string): Promise<Blob | undefined> {
-    const response = await fetch(url, { credentials: 'same-origin' });
-    return response.ok ? response.blob() : undefined;
   }
 
   /** Another site's page loads in the frame itself; a header request first tells an unreachable host. */
@@ -190,95 +165,43 @@ export class FrameLoader {
     }
     if (generation !== this.generation) return;
     this.progress(50);
-    const content = { src: url };
-    this.mount(
-      {
-        loadId: generation,
-        pageUrl: url,
-        content,
-        viewport: undefined,
-        laterFiles: [],
-        frame: this.createFrame(content),
-      },
-      true,
-    );
+    this.mount({ url, viewport: undefined, isPage: false }, FOREIGN_SANDBOX);
   }
 
-  /** Hands the shown page its media files, each as it is read; asked by the page once it is parsed. */
-  sendLaterFiles(): void {
-    const shown = this.shown;
-    const target = shown?.frame.contentWindow;
-    if (!shown || !target) return;
-    shown.laterFiles.forEach(({ attribute, content }, index) => {
-      void content.then((file) => {
-        if (this.shown !== shown || shown.frame.contentWindow !== target) return;
-        const message = { channel: FRAME_CHANNEL, loadId: shown.loadId, kind: 'file', index, attribute };
-        // The page's origin is opaque: it has no name to address it by.
-        target.postMessage({ ...message, content: file }, '*');
-      });
-    });
-  }
-
-  private showPage(generation: number, pageUrl: string, page: InlinedPage): void {
-    const pullController = this.events.props().pullToRefreshController;
-    const script = frameScriptSource({
-      channel: FRAME_CHANNEL,
-      loadId: generation,
-      pageUrl,
-      pull: pullController?.enabled ?? false,
-      // The app's messages carry its window's origin; the holder shares it.
-      appOrigin: this.holder.defaultView?.origin ?? this.addresses.origin,
-      fileAttribute: LATER_FILE_ATTRIBUTE,
-    });
-    const content = { srcdoc: preparePageDocument(page.html, pageUrl, script) };
-    this.mount(
-      {
-        loadId: generation,
-        pageUrl,
-        content,
-        viewport: page.viewport,
-        laterFiles: page.laterFiles,
-        frame: this.createFrame(content),
-      },
-      true,
-    );
-  }
-
-  private createFrame(content: ShownPage['content']): HTMLIFrameElement {
-    const frame = this.holder.createElement('iframe');
+  /** Swaps a new frame in; its first load is the load's end, any later one the page's own doing. */
+  private mount(page: Omit<ShownPage, 'frame'>, sandbox: string): void {
+    const doc = this.container.ownerDocument;
     const props = this.events.props();
+    const frame = doc.createElement('iframe');
+    frame.className = 'web-view__frame';
     frame.title = props.title;
-    frame.setAttribute('sandbox', 'srcdoc' in content ? PAGE_SANDBOX : FOREIGN_SANDBOX);
+    frame.setAttribute('sandbox', sandbox);
     frame.allow = props.options.mediaPlaybackRequiresUserGesture
       ? 'fullscreen; picture-in-picture'
       : 'autoplay; fullscreen; picture-in-picture';
-    return frame;
-  }
-
-  /** Swaps the new frame in; its first load is the load's end, any later one the page's own doing. */
-  private mount(page: ShownPage, reportsLoad: boolean): void {
-    const { frame, content, loadId } = page;
+    const generation = this.generation;
     let hasLoaded = false;
+    let keepsFocus = false;
     frame.addEventListener('load', () => {
-      if (this.shown?.frame !== frame || loadId !== this.generation) return;
-      if (hasLoaded) {
-        this.events.onFrameNavigatedItself();
-        if ('src' in content) this.reportLoaded();
-        return;
-      }
+      if (this.shown?.frame !== frame || generation !== this.generation) return;
+      if (hasLoaded) this.events.onFrameNavigatedItself();
+      // The frame took the focus while it was still empty; the page it shows now gets it.
+      else if (keepsFocus && doc.activeElement === frame) frame.contentWindow?.focus();
       hasLoaded = true;
-      if (reportsLoad) this.reportLoaded();
+      this.reportLoaded();
     });
-    if ('srcdoc' in content) frame.srcdoc = content.srcdoc;
-    else frame.src = content.src;
+    frame.src = page.url;
     const previous = this.shown?.frame;
     // A keyboard user who followed a link stays in the page: the new frame takes the old one's focus.
-    const hadFocus = previous !== undefined && this.holder.activeElement === previous;
-    previous?.remove();
-    this.holder.body.append(frame);
-    this.shown = page;
+    const hadFocus = previous !== undefined && doc.activeElement === previous;
+    if (previous) previous.replaceWith(frame);
+    else this.container.prepend(frame);
+    this.shown = { ...page, frame };
     this.relayout();
-    if (hadFocus) frame.focus();
+    if (hadFocus) {
+      keepsFocus = true;
+      frame.focus();
+    }
   }
 
   private reportLoaded(): void {

@@ -1,26 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { createWebAssetStore } from '../assetStore/web';
 import type { FrameLoader } from './FrameLoader';
 import { NavigationInterceptor } from './NavigationInterceptor';
 import type { NavigationAction, WebViewController, WebViewProps } from './types';
 import { WebViewAddresses } from './WebViewAddresses';
 
-const PAGE = 'https://fans.example/downloaded_assets/fan/index.html';
+const PAGES = 'https://pages.example';
 const frameWindow = {} as Window;
 
 /** An interceptor over a loader that records its loads, whose decision answers by `decide`. */
 function setUp(decide: (action: NavigationAction) => 'allow' | 'cancel') {
   const loads: string[] = [];
   const offered: NavigationAction[] = [];
-  let restores = 0;
+  const fragments: [string, boolean][] = [];
   const loader = {
-    loadId: 7,
     frameWindow,
-    pageUrl: PAGE,
+    pageOrigin: PAGES,
     layout: undefined,
     load: (address: string) => loads.push(address),
-    restore: () => restores++,
-    setFragment: () => {},
+    onFragment: (hash: string, isNewEntry: boolean) => fragments.push([hash, isNewEntry]),
   } as unknown as FrameLoader;
   const props = {
     options: { useShouldOverrideUrlLoading: true },
@@ -29,22 +26,24 @@ function setUp(decide: (action: NavigationAction) => 'allow' | 'cancel') {
       return decide(action);
     },
   } as unknown as WebViewProps;
-  const addresses = new WebViewAddresses(createWebAssetStore('/'), PAGE, ['downloaded_assets/']);
+  const addresses = new WebViewAddresses(new URL(`${PAGES}/`), new URL('https://fans.example/'), {
+    files: [],
+    viewports: {},
+  });
   const interceptor = new NavigationInterceptor(loader, addresses, {
     props: () => props,
     controller: () => ({}) as WebViewController,
     viewHeight: () => 800,
     onPull: () => {},
   });
-  const post = (data: unknown, source: unknown = frameWindow) =>
-    interceptor.onMessage({ data, source } as MessageEvent);
+  const post = (data: unknown, source: unknown = frameWindow, origin = PAGES) =>
+    interceptor.onMessage({ data, source, origin } as MessageEvent);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { interceptor, post, settle, loads, offered, restores: () => restores };
+  return { post, settle, loads, offered, fragments };
 }
 
 const navigate = (url: string, extra: object = {}) => ({
   channel: 'web-view-page',
-  loadId: 7,
   kind: 'navigate',
   url,
   trigger: 'link',
@@ -52,38 +51,34 @@ const navigate = (url: string, extra: object = {}) => ({
 });
 
 describe('NavigationInterceptor', () => {
-  it('offers a request of the shown page, resolved, and loads it only when allowed', async () => {
+  it("offers a request of the shown page, the pages' own addresses as asset addresses, and loads it only when allowed", async () => {
     const view = setUp((action) => (action.url.includes('notes') ? 'allow' : 'cancel'));
-    view.post(navigate('notes.html'));
+    view.post(navigate(`${PAGES}/downloaded_assets/fan/notes.html`));
     view.post(navigate('vorneloV3://quotes'));
+    view.post({ channel: 'web-view-page', kind: 'fragment', hash: '#two', isNewEntry: true });
     await view.settle();
     expect(view.offered).toEqual([
       { url: 'asset:///downloaded_assets/fan/notes.html', trigger: 'link' },
       { url: 'vorneloV3://quotes', trigger: 'link' },
     ]);
     expect(view.loads).toEqual(['asset:///downloaded_assets/fan/notes.html']);
+    expect(view.fragments).toEqual([['#two', true]]);
   });
 
-  it.each<[string, unknown, unknown]>([
-    ['another window', navigate('notes.html'), {}],
-    ['no window at all', navigate('notes.html'), null],
-    ['an older load of the frame', navigate('notes.html', { loadId: 6 }), frameWindow],
-    ['another shape', { ...navigate('notes.html'), trigger: 'top' }, frameWindow],
-  ])('drops a message from %s', async (_, data, source) => {
+  it.each<[string, unknown, unknown, string]>([
+    ['another window', navigate('notes.html'), {}, PAGES],
+    ['no window at all', navigate('notes.html'), null, PAGES],
+    [
+      'the frame, but another origin (a page it navigated to)',
+      navigate('notes.html'),
+      frameWindow,
+      'https://x.example',
+    ],
+    ['another shape', { ...navigate('notes.html'), trigger: 'top' }, frameWindow, PAGES],
+  ])('drops a message from %s', async (_, data, source, origin) => {
     const view = setUp(() => 'allow');
-    view.post(data, source);
+    view.post(data, source, origin);
     await view.settle();
     expect([view.offered, view.loads]).toEqual([[], []]);
-  });
-
-  it("offers a blocked navigation to the app's origin, and puts the page back for any other", async () => {
-    const view = setUp(() => 'cancel');
-    view.interceptor.onBlocked('https://fans.example/index.html');
-    // Of another site only the origin is known; of another scheme nothing.
-    view.interceptor.onBlocked('https://elsewhere.example');
-    view.interceptor.onBlocked('');
-    await view.settle();
-    expect(view.offered).toEqual([{ url: 'asset:///index.html', trigger: 'script' }]);
-    expect([view.loads, view.restores()]).toEqual([[], 3]);
   });
 });

@@ -1,6 +1,7 @@
 import { PullGesture, pullTriggerDistance } from '../../toolkit/pullGesture';
-import { FRAME_CHANNEL, type FrameLoader } from './FrameLoader';
+import type { FrameLoader } from './FrameLoader';
 import { type FrameMessage, parseFrameMessage } from './frameMessages';
+import { PAGE_CHANNEL } from './pageScript';
 import type { NavigationAction, WebViewController, WebViewProps } from './types';
 import type { WebViewAddresses } from './WebViewAddresses';
 
@@ -20,9 +21,9 @@ export interface InterceptorEvents {
 }
 
 /**
- * Every navigation an isolated page asks for, by its navigation script's messages or by a frame
- * navigation the holder's policy blocked, goes to the owner's decision; only an allowed one loads,
- * and it loads through the loader, so the loader's address rule holds for it too.
+ * Every navigation a page asks for by its navigation script's messages goes to the owner's decision;
+ * only an allowed one loads, and it loads through the loader, so the loader's address rule holds for
+ * it too.
  */
 export class NavigationInterceptor {
   private readonly pull = new PullGesture();
@@ -33,63 +34,27 @@ export class NavigationInterceptor {
     private readonly events: InterceptorEvents,
   ) {}
 
-  /** A message posted to the holder. Taken only from the shown frame, and only in a known shape. */
+  /** A message posted to the app's window. Taken only from the shown page, and only in a known shape. */
   readonly onMessage = (event: MessageEvent): void => {
     if (event.source === null || event.source !== this.loader.frameWindow) return;
-    const message = parseFrameMessage(event.data, FRAME_CHANNEL);
-    if (!message || message.loadId !== this.loader.loadId) return;
-    this.handle(message);
+    if (event.origin !== this.loader.pageOrigin) return;
+    const message = parseFrameMessage(event.data, PAGE_CHANNEL);
+    if (message) this.handle(message);
   };
-
-  /**
-   * A navigation of the frame that the holder's frame policy blocked (a script's location change, or
-   * a page the page made): nothing was requested; the frame now shows the browser's blocked page.
-   */
-  readonly onBlocked = (blockedUrl: string): void => {
-    const loadId = this.loader.loadId;
-    // Of another origin's address the browser tells only the origin, and of an address of another
-    // scheme nothing: the page stays, rather than something it did not ask for being opened.
-    const address = this.isOfTheApp(blockedUrl) ? this.addresses.toAddress(blockedUrl) : undefined;
-    if (address === undefined) {
-      this.loader.restore();
-      return;
-    }
-    void this.offer({ url: address, trigger: 'script' }, loadId).then((isAllowed) => {
-      if (isAllowed) this.loader.load(address, 'push');
-      else if (loadId === this.loader.loadId) this.loader.restore();
-    });
-  };
-
-  private isOfTheApp(url: string): boolean {
-    try {
-      return new URL(url).origin === this.addresses.origin;
-    } catch {
-      return false;
-    }
-  }
 
   private handle(message: FrameMessage): void {
     switch (message.kind) {
       case 'navigate': {
-        const pageUrl = this.loader.pageUrl;
-        if (pageUrl === undefined) return;
-        // A form's address is the resolved request (its query built in the page); a link's is as written.
-        const address =
-          message.trigger === 'form'
-            ? this.addresses.resolvedAddress(message.url, pageUrl)
-            : this.addresses.requestAddress(message.url, pageUrl);
-        if (address === undefined) return;
-        const loadId = this.loader.loadId;
-        void this.offer({ url: address, trigger: message.trigger }, loadId).then((isAllowed) => {
-          if (isAllowed) this.loader.load(address, 'push');
+        const address = this.addresses.requestAddress(message.url);
+        const frame = this.loader.frameWindow;
+        void this.offer({ url: address, trigger: message.trigger }).then((isAllowed) => {
+          // A load started meanwhile (back, a newer tap) wins over this one.
+          if (isAllowed && frame === this.loader.frameWindow) this.loader.load(address, 'push');
         });
         return;
       }
       case 'fragment':
-        this.loader.setFragment(message.hash);
-        return;
-      case 'ready':
-        this.loader.sendLaterFiles();
+        this.loader.onFragment(message.hash, message.isNewEntry);
         return;
       case 'touch':
         this.onTouch(message);
@@ -98,12 +63,10 @@ export class NavigationInterceptor {
   }
 
   /** Asks the owner's decision, when it installed one; answers whether the navigation may load. */
-  private async offer(action: NavigationAction, loadId: number): Promise<boolean> {
+  private async offer(action: NavigationAction): Promise<boolean> {
     const props = this.events.props();
     const decide = props.options.useShouldOverrideUrlLoading ? props.shouldOverrideUrlLoading : undefined;
-    const decision = decide ? await decide(this.events.controller(), action) : 'allow';
-    // A load started meanwhile (back, a newer tap) wins over this one.
-    return decision === 'allow' && loadId === this.loader.loadId;
+    return (decide ? await decide(this.events.controller(), action) : 'allow') === 'allow';
   }
 
   private onTouch(message: Extract<FrameMessage, { kind: 'touch' }>): void {

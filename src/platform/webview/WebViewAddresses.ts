@@ -1,18 +1,33 @@
 import { hasControlCharacter } from '../../toolkit/controlCharacters';
-import type { AssetStore } from '../assetStore/types';
 import { ASSET_ADDRESS_PREFIX } from './types';
 
 /** What the view does with an address it is asked to load. */
 export type FrameTarget =
-  /** A file of the app's pages: fetched once and shown isolated. */
-  | { readonly kind: 'page'; readonly url: string }
+  /** A bundled file of the pages: loaded at its own address on the pages' origin. */
+  | { readonly kind: 'page'; readonly url: string; readonly assetPath: string }
   /** Another site's page (the privacy policy): loaded by the frame itself, sandboxed. */
   | { readonly kind: 'foreign'; readonly url: string }
   | { readonly kind: 'blank' }
   /** Nothing the view loads: the owner hears of a load error. */
   | { readonly kind: 'refused'; readonly reason: string };
 
-/** The path as the server will read it; undefined when it does not decode. */
+/** The files the view may show, by asset path, and the pages' viewport meta contents. */
+export interface BundledFiles {
+  readonly files: readonly string[];
+  readonly viewports: Readonly<Record<string, string>>;
+}
+
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+function parsed(text: string, base?: URL): URL | undefined {
+  try {
+    return new URL(text, base);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The path as a file name; undefined when it does not decode. */
 function decoded(path: string): string | undefined {
   try {
     return decodeURIComponent(path);
@@ -21,55 +36,46 @@ function decoded(path: string): string | undefined {
   }
 }
 
-const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
 /**
- * Maps between the frame's real addresses and the view's addresses (assets as `asset:///…`), and
- * says what may be loaded: from the app's origin only the files under `pageRoots` (asset paths; a
- * folder ends with "/"), never the app itself or anything else it serves.
+ * Maps between the frame's real addresses and the view's addresses (assets as `asset:///…`), and says
+ * what may be loaded. Pages are served from `pagesBase` (the pages' origin and the build's base path);
+ * the same path under the app's base names the same file. From either, only the bundled files load:
+ * an address names a file by its exact path, never a folder's index or a name without ".html", so
+ * whatever a host would answer for anything else, the view shows its error page.
  */
 export class WebViewAddresses {
-  private readonly base: URL;
+  private readonly files: ReadonlySet<string>;
 
   constructor(
-    assets: Pick<AssetStore, 'urlOf'>,
-    documentUrl: string,
-    private readonly pageRoots: readonly string[],
+    readonly pagesBase: URL,
+    private readonly appBase: URL,
+    private readonly bundled: BundledFiles,
   ) {
-    this.base = new URL(assets.urlOf(''), documentUrl);
+    this.files = new Set(bundled.files);
   }
 
-  get origin(): string {
-    return this.base.origin;
+  get pagesOrigin(): string {
+    return this.pagesBase.origin;
   }
 
-  /** The view's address of a frame address: an asset address for a file under the asset base. */
+  /** The view's address of a frame address: an asset address for a file under either base. */
   toAddress(frameUrl: string): string {
-    let url: URL;
-    try {
-      url = new URL(frameUrl);
-    } catch {
-      return frameUrl;
-    }
-    if (url.origin !== this.base.origin || !url.pathname.startsWith(this.base.pathname)) return frameUrl;
-    return ASSET_ADDRESS_PREFIX + url.pathname.slice(this.base.pathname.length) + url.search + url.hash;
+    const url = parsed(frameUrl);
+    const path = url && this.assetPathOf(url);
+    return url && path !== undefined ? ASSET_ADDRESS_PREFIX + path + url.search + url.hash : frameUrl;
   }
 
   /**
-   * The view's address of a request written in the page at `pageUrl`: one with a scheme as written
-   * (so the decision sees the page's own text), a relative one resolved; undefined when it cannot be.
+   * The view's address of a request from a page: one with a scheme as written (so the decision sees
+   * the page's own text), with the pages' own addresses as asset addresses.
    */
-  requestAddress(written: string, pageUrl: string): string | undefined {
-    return HAS_SCHEME.test(written) ? written : this.resolvedAddress(written, pageUrl);
+  requestAddress(written: string): string {
+    return HAS_SCHEME.test(written) ? this.toAddress(written) : written;
   }
 
-  /** The view's address of `written` resolved against `pageUrl`; undefined when it cannot be. */
-  resolvedAddress(written: string, pageUrl: string): string | undefined {
-    try {
-      return this.toAddress(new URL(written, pageUrl).href);
-    } catch {
-      return undefined;
-    }
+  /** The page's viewport meta content, for the wide-viewport layout. */
+  viewportOf(assetPath: string): string | undefined {
+    return this.bundled.viewports[assetPath];
   }
 
   targetOf(address: string): FrameTarget {
@@ -78,34 +84,34 @@ export class WebViewAddresses {
     if (/^asset:/i.test(address)) {
       if (!address.startsWith(ASSET_ADDRESS_PREFIX))
         return { kind: 'refused', reason: 'Malformed asset address' };
-      return this.appTarget(this.resolve(address.slice(ASSET_ADDRESS_PREFIX.length)));
+      return this.pageTarget(parsed(address.slice(ASSET_ADDRESS_PREFIX.length), this.pagesBase));
     }
     if (address === 'about:blank') return { kind: 'blank' };
-    const url = this.resolve(address);
+    const url = parsed(address, this.pagesBase);
     if (!url) return { kind: 'refused', reason: `Invalid address: ${address}` };
     if (url.protocol !== 'http:' && url.protocol !== 'https:')
       return { kind: 'refused', reason: `Unknown address scheme: ${url.protocol}` };
-    return url.origin === this.base.origin ? this.appTarget(url) : { kind: 'foreign', url: url.href };
+    if (url.origin === this.pagesBase.origin || url.origin === this.appBase.origin)
+      return this.pageTarget(url);
+    return { kind: 'foreign', url: url.href };
   }
 
-  private resolve(text: string): URL | undefined {
-    try {
-      // Relative to the asset base, so an asset path is resolved as the browser would request it.
-      return new URL(text, this.base);
-    } catch {
-      return undefined;
+  private assetPathOf(url: URL): string | undefined {
+    for (const base of [this.pagesBase, this.appBase]) {
+      if (url.origin === base.origin && url.pathname.startsWith(base.pathname))
+        return url.pathname.slice(base.pathname.length);
     }
+    return undefined;
   }
 
-  private appTarget(url: URL | undefined): FrameTarget {
-    if (url && url.origin === this.base.origin && url.pathname.startsWith(this.base.pathname)) {
-      const path = decoded(url.pathname.slice(this.base.pathname.length));
-      const isPage = this.pageRoots.some(
-        (root) => path !== undefined && (root.endsWith('/') ? path.startsWith(root) : path === root),
-      );
-      if (path !== undefined && isPage && !path.split('/').includes('..'))
-        return { kind: 'page', url: url.href };
-    }
-    return { kind: 'refused', reason: 'Not a file of the pages' };
+  private pageTarget(url: URL | undefined): FrameTarget {
+    const path = url && this.assetPathOf(url);
+    const file = path === undefined ? undefined : decoded(path);
+    if (!url || file === undefined || !this.files.has(file))
+      return { kind: 'refused', reason: 'Not a file of the pages' };
+    const pageUrl = new URL(path as string, this.pagesBase);
+    pageUrl.search = url.search;
+    pageUrl.hash = url.hash;
+    return { kind: 'page', url: pageUrl.href, assetPath: file };
   }
 }

@@ -1,19 +1,12 @@
 import type { NavigationTrigger } from './types';
 
-/** What an isolated page may ask of its view. Anything else it posts is dropped. */
+/** What a page's navigation script may ask of its view. Anything else it posts is dropped. */
 export type FrameMessage =
-  | {
-      readonly kind: 'navigate';
-      readonly loadId: number;
-      readonly url: string;
-      readonly trigger: NavigationTrigger;
-    }
-  /** A jump inside the page: the current entry's fragment changed, nothing loads. */
-  | { readonly kind: 'fragment'; readonly loadId: number; readonly hash: string }
-  /** The page is parsed and takes its media files. */
-  | { readonly kind: 'ready'; readonly loadId: number }
-  | { readonly kind: 'touch'; readonly loadId: number; readonly phase: 'start' | 'move'; readonly y: number }
-  | { readonly kind: 'touch'; readonly loadId: number; readonly phase: 'end' | 'cancel' };
+  | { readonly kind: 'navigate'; readonly url: string; readonly trigger: NavigationTrigger }
+  /** A jump inside the page: nothing loads; a new entry of the view's history, or the current one changed. */
+  | { readonly kind: 'fragment'; readonly hash: string; readonly isNewEntry: boolean }
+  | { readonly kind: 'touch'; readonly phase: 'start' | 'move'; readonly y: number }
+  | { readonly kind: 'touch'; readonly phase: 'end' | 'cancel' };
 
 const TRIGGERS: readonly NavigationTrigger[] = ['link', 'form', 'windowOpen', 'script'];
 /** Far longer than any address of the app's pages; a longer text is no request of theirs. */
@@ -34,25 +27,21 @@ function isOneOf<T extends string>(value: unknown, options: readonly T[]): value
 export function parseFrameMessage(data: unknown, channel: string): FrameMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const message = data as Record<string, unknown>;
-  const { kind, loadId } = message;
-  if (message.channel !== channel || !Number.isSafeInteger(loadId)) return undefined;
-  const id = loadId as number;
-  switch (kind) {
+  if (message.channel !== channel) return undefined;
+  switch (message.kind) {
     case 'navigate':
       return isText(message.url) && isOneOf(message.trigger, TRIGGERS)
-        ? { kind, loadId: id, url: message.url, trigger: message.trigger }
+        ? { kind: 'navigate', url: message.url, trigger: message.trigger }
         : undefined;
     case 'fragment':
       return isText(message.hash) && (message.hash === '' || message.hash.startsWith('#'))
-        ? { kind, loadId: id, hash: message.hash }
+        ? { kind: 'fragment', hash: message.hash, isNewEntry: message.isNewEntry === true }
         : undefined;
-    case 'ready':
-      return { kind, loadId: id };
     case 'touch': {
       const { phase, y } = message;
-      if (isOneOf(phase, ['end', 'cancel'] as const)) return { kind, loadId: id, phase };
+      if (isOneOf(phase, ['end', 'cancel'] as const)) return { kind: 'touch', phase };
       if (isOneOf(phase, ['start', 'move'] as const) && typeof y === 'number' && Number.isFinite(y))
-        return { kind, loadId: id, phase, y };
+        return { kind: 'touch', phase, y };
       return undefined;
     }
     default:

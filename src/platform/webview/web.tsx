@@ -5,13 +5,14 @@ import type { AssetStore } from '../assetStore/types';
 import { FrameLoader } from './FrameLoader';
 import { NavigationInterceptor, type PullState } from './NavigationInterceptor';
 import type { PullToRefreshController } from './PullToRefreshController';
+import { PAGES_WORKER_PAGE } from './pageScript';
 import {
   ASSET_ADDRESS_PREFIX,
   type WebViewController,
   type WebViewPlatform,
   type WebViewProps,
 } from './types';
-import { WebViewAddresses } from './WebViewAddresses';
+import { type BundledFiles, WebViewAddresses } from './WebViewAddresses';
 import './web.css';
 
 /** How long the ring takes to shrink away after a refresh. */
@@ -55,34 +56,48 @@ function WebViewRefreshIndicator({
   return <RefreshIndicator phase={phase} progress={progress} top={top} />;
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
 /**
- * The holder document: same-origin with the app and empty but for the page's frame. Its policy lets
- * the frame load nothing by itself but pages a page made (blob:, data:); any other navigation of the
- * frame is blocked before a request is made and reported here, so the view can offer it first.
+ * Where the pages are served: `configured` (a setting), else, for an app on this machine, the next
+ * port of the same host, as `npm start` and the browser tests serve them.
  */
-function openHolder(holderFrame: HTMLIFrameElement, isIsolated: boolean): Document {
-  const doc = holderFrame.contentDocument;
-  if (!doc) throw new Error('The web view holder has no document');
-  const policy = isIsolated
-    ? '<meta http-equiv="Content-Security-Policy" content="frame-src blob: data:">'
-    : '';
-  doc.open();
-  doc.write(
-    `<!doctype html><html><head>${policy}<style>html,body{margin:0;width:100%;height:100%;overflow:auto}` +
-      'iframe{display:block;border:0;width:100%;height:100%;transform-origin:0 0}</style></head><body></body></html>',
-  );
-  doc.close();
-  return doc;
+export function pagesOriginFor(appUrl: URL, configured: string | undefined): string | undefined {
+  if (configured) return new URL(configured).origin;
+  if (!LOOPBACK_HOSTS.has(appUrl.hostname)) return undefined;
+  const url = new URL(appUrl.origin);
+  url.port = String(Number(url.port || (url.protocol === 'https:' ? 443 : 80)) + 1);
+  return url.origin;
+}
+
+/**
+ * Registers the pages' origin's own offline worker once, from a small page of that origin in a hidden
+ * frame; the worker precaches every section's files there, as the app's worker does on its origin.
+ */
+function installPagesWorker(doc: Document, pagesBase: URL): void {
+  const frame = doc.createElement('iframe');
+  frame.hidden = true;
+  frame.setAttribute('sandbox', 'allow-scripts allow-same-origin');
+  frame.setAttribute('aria-hidden', 'true');
+  frame.tabIndex = -1;
+  // Once the page has registered the worker, the worker installs on its own.
+  const onMessage = (event: MessageEvent) => {
+    if (event.source !== frame.contentWindow || event.origin !== pagesBase.origin) return;
+    doc.defaultView?.removeEventListener('message', onMessage);
+    frame.remove();
+  };
+  doc.defaultView?.addEventListener('message', onMessage);
+  frame.src = new URL(PAGES_WORKER_PAGE, pagesBase).href;
+  doc.body.append(frame);
 }
 
 interface WebViewSettings {
-  readonly assets: Pick<AssetStore, 'urlOf'>;
-  readonly pageRoots: readonly string[];
+  readonly addresses: WebViewAddresses;
+  readonly pagesHaveOwnOrigin: boolean;
 }
 
 function WebFrameView(props: WebViewProps & WebViewSettings) {
   const container = useRef<HTMLDivElement>(null);
-  const holderFrame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   latest.current = props;
   const [pull, setPull] = useState<PullState | undefined>(undefined);
@@ -92,16 +107,14 @@ function WebFrameView(props: WebViewProps & WebViewSettings) {
 
   // A layout effect, so the first page is requested in the same task as the render that made the view.
   useLayoutEffect(() => {
-    const frameElement = holderFrame.current;
     const containerElement = container.current;
     const appWindow = containerElement?.ownerDocument.defaultView;
-    if (!frameElement || !containerElement || !appWindow) return;
-    const addresses = new WebViewAddresses(props.assets, appWindow.location.href, props.pageRoots);
+    if (!containerElement || !appWindow) return;
+    const { addresses } = props;
     const first = props.firstPage;
     const firstAddress = 'assetPath' in first ? ASSET_ADDRESS_PREFIX + first.assetPath : first.url;
-    const holder = openHolder(frameElement, addresses.targetOf(firstAddress).kind !== 'foreign');
     let controller: WebViewController | undefined;
-    const loader = new FrameLoader(holder, addresses, {
+    const loader = new FrameLoader(containerElement, addresses, props.pagesHaveOwnOrigin, {
       props: () => latest.current,
       controller: () => controller as WebViewController,
       // The frame's own navigation added an entry to the browser's history. One more entry of the
@@ -128,20 +141,14 @@ function WebFrameView(props: WebViewProps & WebViewSettings) {
       viewHeight: () => containerElement.clientHeight,
       onPull: setPull,
     });
-    const holderWindow = holder.defaultView;
-    const onViolation = (event: SecurityPolicyViolationEvent) => {
-      if (event.effectiveDirective === 'frame-src') interceptor.onBlocked(event.blockedURI);
-    };
-    holderWindow?.addEventListener('message', interceptor.onMessage);
-    holder.addEventListener('securitypolicyviolation', onViolation);
+    appWindow.addEventListener('message', interceptor.onMessage);
     const resize = new ResizeObserver(() => loader.relayout());
     resize.observe(containerElement);
     props.onWebViewCreated?.(controller);
     loader.load(firstAddress, 'push');
     return () => {
       resize.disconnect();
-      holderWindow?.removeEventListener('message', interceptor.onMessage);
-      holder.removeEventListener('securitypolicyviolation', onViolation);
+      appWindow.removeEventListener('message', interceptor.onMessage);
       loader.dispose();
     };
     // The first page and the callbacks are read once, at creation, like a native web view's.
@@ -149,21 +156,33 @@ function WebFrameView(props: WebViewProps & WebViewSettings) {
 
   return (
     <div ref={container} class="web-view">
-      <iframe ref={holderFrame} class="web-view__frame" title={props.title} />
       <WebViewRefreshIndicator pull={pull} isRefreshing={isRefreshing} />
     </div>
   );
 }
 
 /**
- * The web view on a frame, whose asset files come from `assets`. It loads from the app's origin only
- * the asset paths under `pageRoots` (a folder ends with "/").
+ * The web view on frames. It shows from the app only the `bundled` files (the sections' pages and the
+ * error pages), each at its own address on the pages' origin: `pagesOrigin` when set, else the next
+ * port of an app on this machine; with neither, the pages run in an opaque origin.
  */
 export function createWebWebView(
   assets: Pick<AssetStore, 'urlOf'>,
-  pageRoots: readonly string[],
+  bundled: BundledFiles,
+  pagesOrigin: string | undefined = import.meta.env.VITE_PAGES_ORIGIN || undefined,
+  appWindow: Window = window,
 ): WebViewPlatform {
+  const appBase = new URL(assets.urlOf(''), appWindow.location.href);
+  // The dev server has no second port for the pages; there they use the setting or an opaque origin.
+  const origin = import.meta.env.DEV && !pagesOrigin ? undefined : pagesOriginFor(appBase, pagesOrigin);
+  const pagesHaveOwnOrigin = origin !== undefined && origin !== appBase.origin;
+  const pagesBase = new URL(appBase.pathname, pagesHaveOwnOrigin ? origin : appBase.origin);
+  const addresses = new WebViewAddresses(pagesBase, appBase, bundled);
+  if (pagesHaveOwnOrigin && import.meta.env.PROD && 'serviceWorker' in appWindow.navigator)
+    installPagesWorker(appWindow.document, pagesBase);
   return {
-    View: (props: WebViewProps) => <WebFrameView {...props} assets={assets} pageRoots={pageRoots} />,
+    View: (props: WebViewProps) => (
+      <WebFrameView {...props} addresses={addresses} pagesHaveOwnOrigin={pagesHaveOwnOrigin} />
+    ),
   };
 }

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createWebAssetStore } from '../assetStore/web';
 import { FrameHistory } from './FrameHistory';
 import { parseFrameMessage } from './frameMessages';
-import { frameScriptSource } from './frameScript';
 import { PullToRefreshController } from './PullToRefreshController';
-import { inlinePageFiles, LATER_FILE_ATTRIBUTE, preparePageDocument, viewportOf } from './prepareDocument';
 import { WebViewAddresses } from './WebViewAddresses';
+import { pagesOriginFor } from './web';
 import { type FrameLayout, type LayoutInput, wideViewportLayout } from './wideViewportLayout';
 
 describe('FrameHistory', () => {
@@ -45,19 +43,23 @@ describe('PullToRefreshController', () => {
 
 describe('WebViewAddresses', () => {
   const addresses = new WebViewAddresses(
-    createWebAssetStore('/app/'),
-    'https://fans.example/app/index.html',
-    ['downloaded_assets/', 'assets/error_page.html'],
+    new URL('https://pages.example/app/'),
+    new URL('https://fans.example/app/'),
+    {
+      files: ['downloaded_assets/a/index.html', 'downloaded_assets/b/x.html', 'assets/error_page.html'],
+      viewports: {},
+    },
   );
-  const page = (path: string) => ({ kind: 'page', url: `https://fans.example/app/${path}` });
+  const page = (path: string) => ({ kind: 'page', url: `https://pages.example/app/${path}` });
   const refused = { kind: 'refused' };
 
   it.each([
     [
-      'https://fans.example/app/downloaded_assets/a/b.html?x=1#top',
+      'https://pages.example/app/downloaded_assets/a/b.html?x=1#top',
       'asset:///downloaded_assets/a/b.html?x=1#top',
     ],
-    ['https://fans.example/other/page.html', 'https://fans.example/other/page.html'],
+    ['https://fans.example/app/downloaded_assets/a/b.html', 'asset:///downloaded_assets/a/b.html'],
+    ['https://pages.example/other/page.html', 'https://pages.example/other/page.html'],
     ['https://elsewhere.example/app/x.html', 'https://elsewhere.example/app/x.html'],
     ['about:blank', 'about:blank'],
   ])('reports %s as %s', (frameUrl, address) => {
@@ -68,37 +70,51 @@ describe('WebViewAddresses', () => {
     ['asset:///downloaded_assets/a/index.html', page('downloaded_assets/a/index.html')],
     ['asset:///downloaded_assets/a/../b/x.html?q#f', page('downloaded_assets/b/x.html?q#f')],
     ['asset:///assets/error_page.html', page('assets/error_page.html')],
-    ['https://fans.example/app/downloaded_assets/a/x.html', page('downloaded_assets/a/x.html')],
+    // The app's own address of a page file names the same file, shown on the pages' origin.
+    ['https://fans.example/app/downloaded_assets/b/x.html', page('downloaded_assets/b/x.html')],
+    ['https://pages.example/app/downloaded_assets/b/x.html', page('downloaded_assets/b/x.html')],
     ['https://example.com/privacy', { kind: 'foreign', url: 'https://example.com/privacy' }],
     ['about:blank', { kind: 'blank' }],
+    // A folder or a name without ".html" is no file, whatever a host would answer for it.
+    ['asset:///downloaded_assets/a/', refused],
+    ['asset:///downloaded_assets/a', refused],
+    ['asset:///downloaded_assets/b/x', refused],
+    ['asset:///downloaded_assets/missing.html', refused],
     // Addresses that would leave the pages: another host, the app itself, or anything it serves.
     ['asset:////host/x', refused],
     ['asset:///\\host/x', refused],
     ['asset:///../../index.html', refused],
-    ['asset:///downloaded_assets/../index.html', refused],
     ['asset:///downloaded_assets/a/..%2f..%2findex.html', refused],
-    ['asset:///assets/other.html', refused],
     ['asset://downloaded_assets/a/index.html', refused],
     ['ASSET:///downloaded_assets/a/index.html', refused],
     ['asset:///downloaded_assets/a/.\t./x.html', refused],
     ['https://fans.example/app/index.html', refused],
-    ['https://fans.example/elsewhere/downloaded_assets/a.html', refused],
+    ['https://pages.example/app/index.html', refused],
     ['javascript:alert(1)', refused],
-    ['blob:https://fans.example/1234', refused],
+    ['blob:https://pages.example/1234', refused],
     ['data:text/html,<p>x', refused],
     ['vornelov3://x', refused],
   ])('%s loads as %o', (address, target) => {
     expect(addresses.targetOf(address)).toMatchObject(target);
   });
 
-  it('resolves a relative request against the page and keeps one with a scheme as written', () => {
-    const pageUrl = 'https://fans.example/app/downloaded_assets/a/index.html';
-    expect(addresses.requestAddress('b.html#x', pageUrl)).toBe('asset:///downloaded_assets/a/b.html#x');
-    expect(addresses.requestAddress('HTTPS://Example.com/A', pageUrl)).toBe('HTTPS://Example.com/A');
-    expect(addresses.requestAddress('vorneloV3://Quotes/a', pageUrl)).toBe('vorneloV3://Quotes/a');
-    expect(
-      addresses.resolvedAddress('https://fans.example/app/downloaded_assets/a/f.html?q=1', pageUrl),
-    ).toBe('asset:///downloaded_assets/a/f.html?q=1');
+  it("keeps a request with a scheme as written, the pages' own as asset addresses", () => {
+    expect(addresses.requestAddress('HTTPS://Example.com/A')).toBe('HTTPS://Example.com/A');
+    expect(addresses.requestAddress('vorneloV3://Quotes/a')).toBe('vorneloV3://Quotes/a');
+    expect(addresses.requestAddress('https://pages.example/app/downloaded_assets/a/f.html?q=1')).toBe(
+      'asset:///downloaded_assets/a/f.html?q=1',
+    );
+  });
+});
+
+describe('pagesOriginFor', () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['http://127.0.0.1:4173/', undefined, 'http://127.0.0.1:4174'],
+    ['http://localhost/app/', undefined, 'http://localhost:81'],
+    ['https://fans.example/', 'https://pages.example/ignored/path', 'https://pages.example'],
+    ['https://fans.example/', undefined, undefined],
+  ])('for an app at %s with the setting %s: %s', (app, configured, expected) => {
+    expect(pagesOriginFor(new URL(app), configured)).toBe(expected);
   });
 });
 
@@ -107,33 +123,20 @@ describe('parseFrameMessage', () => {
   it.each<[string, unknown, object | undefined]>([
     [
       'a navigation request',
-      { channel, loadId: 3, kind: 'navigate', url: 'a.html', trigger: 'form', extra: { x: 1 } },
-      { kind: 'navigate', loadId: 3, url: 'a.html', trigger: 'form' },
+      { channel, kind: 'navigate', url: 'a.html', trigger: 'form', extra: { x: 1 } },
+      { kind: 'navigate', url: 'a.html', trigger: 'form' },
     ],
-    ['a touch', { channel, loadId: 1, kind: 'touch', phase: 'move', y: 12 }, { phase: 'move', y: 12 }],
-    ['a touch end', { channel, loadId: 1, kind: 'touch', phase: 'end' }, { phase: 'end' }],
-    ['a page ready for its files', { channel, loadId: 2, kind: 'ready' }, { kind: 'ready', loadId: 2 }],
-    ['a jump', { channel, loadId: 1, kind: 'fragment', hash: '#top' }, { hash: '#top' }],
-    ['another channel', { channel: 'x', loadId: 1, kind: 'fragment', hash: '#a' }, undefined],
-    ['no load id', { channel, kind: 'fragment', hash: '#a' }, undefined],
-    ['an unknown trigger', { channel, loadId: 1, kind: 'navigate', url: 'a', trigger: 'top' }, undefined],
-    [
-      'an address that is no text',
-      { channel, loadId: 1, kind: 'navigate', url: {}, trigger: 'link' },
-      undefined,
-    ],
-    [
-      'a huge address',
-      { channel, loadId: 1, kind: 'navigate', url: 'a'.repeat(9000), trigger: 'link' },
-      undefined,
-    ],
-    [
-      'a touch without a place',
-      { channel, loadId: 1, kind: 'touch', phase: 'move', y: Number.NaN },
-      undefined,
-    ],
-    ['a hash without its sign', { channel, loadId: 1, kind: 'fragment', hash: 'x' }, undefined],
-    ['an unknown kind', { channel, loadId: 1, kind: 'eval', code: '1' }, undefined],
+    ['a touch', { channel, kind: 'touch', phase: 'move', y: 12 }, { phase: 'move', y: 12 }],
+    ['a touch end', { channel, kind: 'touch', phase: 'end' }, { phase: 'end' }],
+    ['a jump', { channel, kind: 'fragment', hash: '#top', isNewEntry: true }, { isNewEntry: true }],
+    ['a changed fragment', { channel, kind: 'fragment', hash: '' }, { hash: '', isNewEntry: false }],
+    ['another channel', { channel: 'x', kind: 'fragment', hash: '#a' }, undefined],
+    ['an unknown trigger', { channel, kind: 'navigate', url: 'a', trigger: 'top' }, undefined],
+    ['an address that is no text', { channel, kind: 'navigate', url: {}, trigger: 'link' }, undefined],
+    ['a huge address', { channel, kind: 'navigate', url: 'a'.repeat(9000), trigger: 'link' }, undefined],
+    ['a touch without a place', { channel, kind: 'touch', phase: 'move', y: Number.NaN }, undefined],
+    ['a hash without its sign', { channel, kind: 'fragment', hash: 'x' }, undefined],
+    ['an unknown kind', { channel, kind: 'eval', code: '1' }, undefined],
     ['text', 'navigate', undefined],
     ['null', null, undefined],
   ])('%s', (_, data, expected) => {
@@ -141,86 +144,6 @@ describe('parseFrameMessage', () => {
     if (expected === undefined) expect(parsed).toBeUndefined();
     else expect(parsed).toMatchObject(expected);
     if (parsed) expect(Object.keys(parsed)).not.toContain('extra');
-  });
-});
-
-describe('preparePageDocument', () => {
-  it.each([
-    ['<!doctype html><html lang="en"><head><meta charset="utf-8"><title>T</title>', '<head>'],
-    ['<!DOCTYPE html><p>no head', '<!DOCTYPE html>'],
-    ['<p>bare', ''],
-  ])('puts the base and the script before anything of the page: %s', (html, before) => {
-    const prepared = preparePageDocument(html, 'https://a.example/p/"x".html', 'run()');
-    const prelude = '<base href="https://a.example/p/&quot;x&quot;.html"><script>run()</script>';
-    expect(prepared.indexOf(prelude)).toBe(html.indexOf(before) + before.length);
-    expect(prepared.replace(prelude, '')).toBe(html);
-  });
-
-  it('reads the viewport of the page', () => {
-    expect(viewportOf('<meta name="Viewport" content="width=600">')).toBe('width=600');
-    expect(viewportOf('<p>none')).toBeUndefined();
-  });
-
-  it('escapes the configuration of the navigation script so no text closes its element', () => {
-    const source = frameScriptSource({
-      channel: 'c',
-      loadId: 1,
-      pageUrl: 'https://a/</script><b>',
-      pull: true,
-      appOrigin: 'https://a',
-      fileAttribute: 'data-f',
-    });
-    expect(source).not.toContain('</script');
-  });
-});
-
-describe('inlinePageFiles', () => {
-  it('writes style sheets and scripts in, hands media over later, and leaves the others as links', async () => {
-    const files: Record<string, Blob> = {
-      'https://a.example/p/pic.png': new Blob(['PNG'], { type: 'image/png' }),
-      'https://a.example/p/film.webm': new Blob(['WEBM']),
-      'https://a.example/style.css': new Blob(['h1 { color: red }']),
-      'https://a.example/p/run.js': new Blob(['document.title = "</script>";']),
-    };
-    const html = `<!doctype html><html><head><meta name="viewport" content="width=600">
-      <link rel="stylesheet" media="screen" href="../style.css">
-      <script src="run.js"></script></head><body><img src="pic.png"><img src="https://b.example/x.png">
-      <img src="missing.png"><video src="film.webm" poster="pic.png"></video></body></html>`;
-    const isPageFile = (url: string) => url.startsWith('https://a.example/');
-    const page = await inlinePageFiles(html, 'https://a.example/p/index.html', isPageFile, async (url) => {
-      if (url.endsWith('missing.png')) throw new Error('offline');
-      return files[url];
-    });
-    const doc = new DOMParser().parseFromString(page.html, 'text/html');
-
-    expect(page.html.startsWith('<!doctype html>')).toBe(true);
-    expect(page.viewport).toBe('width=600');
-    expect(
-      [...doc.querySelectorAll('img, video')].map((element) => [
-        element.getAttribute('src'),
-        element.getAttribute(LATER_FILE_ATTRIBUTE),
-      ]),
-    ).toEqual([
-      [null, '0'],
-      ['https://b.example/x.png', null],
-      [null, '1'],
-      [null, '2 3'],
-    ]);
-    expect(doc.querySelector('video')?.hasAttribute('poster')).toBe(false);
-    const later = await Promise.all(
-      page.laterFiles.map(async (file) => [file.attribute, await file.content]),
-    );
-    // A file that cannot be read is handed back as its reference, which the page then loads itself.
-    expect(later).toEqual([
-      ['src', files['https://a.example/p/pic.png']],
-      ['src', 'missing.png'],
-      ['src', files['https://a.example/p/film.webm']],
-      ['poster', files['https://a.example/p/pic.png']],
-    ]);
-    expect(doc.querySelector('style[media="screen"]')?.textContent).toBe('h1 { color: red }');
-    expect(doc.querySelector('link')).toBeNull();
-    expect(doc.querySelector('script')?.hasAttribute('src')).toBe(false);
-    expect(doc.querySelector('script')?.textContent).toBe('document.title = "<\\/script>";');
   });
 });
 

@@ -267,7 +267,10 @@ describe('a covered host page', () => {
         disconnect() {}
       },
     );
-    installPlatform({ ...fakes, webView: createWebWebView(fakes.assets, ['downloaded_assets/']) });
+    installPlatform({
+      ...fakes,
+      webView: createWebWebView(fakes.assets, { files: [fan.startFile, quotes.startFile], viewports: {} }),
+    });
     const navigator = new Navigator(
       new Map([
         [fan.route, () => <HtmlPageHost config={fan} />],
