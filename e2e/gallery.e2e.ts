@@ -208,13 +208,17 @@ test('a page whose code failed to load keeps its top bar and Back, shows "Try ag
   // The page's shell stays: its title and Back over the message, which fills the body.
   await expect(layer.getByRole('heading', { level: 1 })).toHaveText('Vallorin Gallery');
   await expect(layer.getByRole('button', { name: 'Back' })).toBeVisible();
-  const body = await layer.locator('.page-shell__content').boundingBox();
-  const box = await layer.getByRole('alert').boundingBox();
-  expect(body && box).toBeTruthy();
-  if (body && box) {
-    expect(Math.abs(box.y + box.height / 2 - (body.y + body.height / 2))).toBeLessThan(2);
-  }
+  // Measured together, and again until settled: the banner below the body may still be arriving.
+  const offCentre = () =>
+    layer.evaluate((route) => {
+      const body = route.querySelector('.page-shell__content')?.getBoundingClientRect();
+      const box = route.querySelector('[role="alert"]')?.getBoundingClientRect();
+      if (!body || !box) return Number.POSITIVE_INFINITY;
+      return Math.abs(box.y + box.height / 2 - (body.y + body.height / 2));
+    });
+  await expect.poll(offCentre).toBeLessThan(2);
   // No transform: the button reads as its text is written.
+  // biome-ignore lint/performance/useDomNodeTextContent: the rendered text, text-transform applied, is what is checked
   expect(await retry.evaluate((button) => (button as HTMLElement).innerText)).toBe('Try again');
 
   failing = false;
