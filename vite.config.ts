@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { prerenderFirstScreen } from './scripts/prerender/firstScreenPlugin.mjs';
 
 type HtmlTag = { tag: string; attrs: Record<string, string>; injectTo: 'head-prepend' };
 
@@ -64,6 +65,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     preact(),
     preloadStartPath(),
+    prerenderFirstScreen(),
     // Precaches the whole build, the sections' pages, pictures and error pages included, so that
     // after one load the app starts and every section opens offline. A new version waits until the
     // app is started again: it never takes over in the middle of a visit.

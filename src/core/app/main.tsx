@@ -4,14 +4,18 @@ import { buildAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/model';
 import { AppRoot } from './AppRoot';
 import { adStartupServices, registerAdSources } from './adServices';
+import { takeOverFirstScreen } from './firstScreenTaps';
 import { reportingStartupServices } from './reportingServices';
 import { runAppGuarded, webStartupEnvironment } from './startup';
 
+/** Attaches the root view over the first screen that index.html painted, keeping a tap made on it. */
 function attachAppRoot(config: AppConfig): void {
-  runApp(
-    <ProviderScope>
-      <AppRoot config={config} />
-    </ProviderScope>,
+  takeOverFirstScreen(ensureToolkitBinding(), () =>
+    runApp(
+      <ProviderScope>
+        <AppRoot config={config} />
+      </ProviderScope>,
+    ),
   );
 }
 

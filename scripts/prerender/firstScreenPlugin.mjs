@@ -1,0 +1,85 @@
+// The build's first screen: index.html gets the dashboard's first screen as the attach step draws it
+// (rendered from the compiled configuration in a process of its own), the start path's CSS inline in
+// place of its style sheet link, the icon fonts declared so the screen's glyphs draw before any script
+// has run, and the small script that keeps a tap made before the attach. Generated on every build,
+// never committed, so it cannot go stale.
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+
+const RENDERER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'render-first-screen.mjs');
+const EMPTY_ROOT = '<div id="root"></div>';
+
+async function renderFirstScreen(mode) {
+  const { stdout } = await promisify(execFile)(process.execPath, [RENDERER, '--mode', mode], {
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  return JSON.parse(stdout);
+}
+
+const textOf = (asset) =>
+  typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8');
+
+/** The built file that a source address (as the renderer sees it, from the project root) became. */
+function builtFileOf(bundle, sourceUrl) {
+  const source = sourceUrl.replace(/^\//, '');
+  return Object.values(bundle).find((file) =>
+    (file.originalFileNames ?? []).some((name) => name === source || name.endsWith(`/${source}`)),
+  )?.fileName;
+}
+
+/** `font-display: block` as the app registers them: a glyph is drawn in its font or not at all. */
+function iconFontFaces(iconFonts, bundle, base) {
+  return iconFonts
+    .map(([family, url]) => {
+      const file = builtFileOf(bundle, url);
+      if (!file) throw new Error(`The build holds no file for the icon font ${family} (${url}).`);
+      return `@font-face{font-family:'${family}';src:url(${base}${file}) format('woff2');font-display:block}`;
+    })
+    .join('');
+}
+
+/** Puts the start path's style sheets inline: the first paint then waits for no request but the page. */
+function inlineStyleSheets(html, bundle, base, extraCss) {
+  let inlined = false;
+  const result = html.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (tag, href) => {
+    const file = href.startsWith(base) ? href.slice(base.length) : href;
+    const asset = bundle[file];
+    if (asset?.type !== 'asset') return tag;
+    const css = (inlined ? '' : extraCss) + textOf(asset);
+    inlined = true;
+    return `<style>${css}</style>`;
+  });
+  if (!inlined) throw new Error('index.html links no style sheet of the build to put inline.');
+  return result;
+}
+
+/** @returns {import('vite').Plugin} */
+export function prerenderFirstScreen() {
+  let mode = 'production';
+  let base = '/';
+  return {
+    name: 'prerender-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        if (context.path !== '/index.html' || !context.bundle) return html;
+        if (!html.includes(EMPTY_ROOT)) throw new Error(`index.html has no empty ${EMPTY_ROOT}.`);
+        const { markup, iconFonts, tapCatcher } = await renderFirstScreen(mode);
+        const withStyles = inlineStyleSheets(
+          html,
+          context.bundle,
+          base,
+          iconFontFaces(iconFonts, context.bundle, base),
+        );
+        return withStyles.replace(EMPTY_ROOT, `<div id="root">${markup}</div><script>${tapCatcher}</script>`);
+      },
+    },
+  };
+}
