@@ -1,5 +1,13 @@
+import path from 'node:path';
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
-import { ATTACHED_ROOT, currentRoute, presetFirstStartAnswers, withoutInterstitials } from './support/app';
+import { startFileList } from '../scripts/lib/startPath.mjs';
+import {
+  ATTACHED_ROOT,
+  currentRoute,
+  openApp,
+  presetFirstStartAnswers,
+  withoutInterstitials,
+} from './support/app';
 
 /** The project's phone: the same viewport and input for a second context of the test's own. */
 function contextOptions(info: TestInfo) {
@@ -168,4 +176,31 @@ test('two taps before the attach open one page', async ({ page }) => {
   await expect.poll(() => currentRoute(page)).not.toBe(DASHBOARD_ROUTE);
   await twoFrames(page);
   await expect(page.locator('#root .navigator > [data-route]')).toHaveCount(2);
+});
+
+test('the size check counts the script and CSS that a start loads before the app attaches', async ({
+  page,
+}) => {
+  // The error-reporting SDK loads once the page is idle after its load, which may come before the
+  // attach or after it: held back, so that the start is the same every time.
+  await page.route(/\/assets\/sdk-[\w-]+\.js$/, () => {});
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('#root[data-attached]')) return;
+      (window as unknown as { attachedAt: number }).attachedAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-attached'] });
+  });
+  await openApp(page);
+  const loaded = await page.evaluate(() => {
+    const { attachedAt } = window as unknown as { attachedAt: number };
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= attachedAt)
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin && /\.(?:js|css)$/.test(url.pathname))
+      .map((url) => url.pathname.slice(1));
+  });
+  const counted = startFileList(path.join(process.cwd(), 'dist-e2e'));
+  expect([...new Set(loaded)].sort()).toEqual([...counted].sort());
 });

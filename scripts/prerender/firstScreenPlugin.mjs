@@ -1,7 +1,8 @@
 // The build's first screen: index.html gets the dashboard's first screen as the attach step draws it
 // (rendered from the compiled configuration in a process of its own), the start path's CSS inline in
 // place of its style sheet link, the icon fonts declared so the screen's glyphs draw before any script
-// has run, and the small script that keeps a tap made before the attach. Generated on every build,
+// has run, the small script that keeps a tap made before the attach, and the app's entry started
+// once the first screen's picture has been painted. Generated on every build,
 // never committed, so it cannot go stale.
 import { execFile } from 'node:child_process';
 import path from 'node:path';
@@ -55,6 +56,22 @@ function inlineStyleSheets(html, bundle, base, extraCss) {
   return result;
 }
 
+/**
+ * The app's entry starts once the first screen's picture has been painted: fetched (and compiled) with
+ * the page through a module preload, it is evaluated only then, so its long first task never holds
+ * that paint back. A page without such a picture, or whose picture fails, starts at once.
+ */
+function startAfterFirstPaint(html) {
+  const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+  if (!entry) throw new Error('index.html has no module script for the app to start from.');
+  const [tag, src] = entry;
+  const starter = `(function(){function start(){import(${JSON.stringify(src)})}var picture=document.querySelector('#root img[fetchpriority="high"]');if(!picture){start();return}function painted(){requestAnimationFrame(function(){setTimeout(start,0)})}picture.decode().then(painted,painted)})();`;
+  return {
+    html: html.replace(tag, `<link rel="modulepreload" crossorigin href="${src}">`),
+    starter,
+  };
+}
+
 /** @returns {import('vite').Plugin} */
 export function prerenderFirstScreen() {
   let mode = 'production';
@@ -78,7 +95,11 @@ export function prerenderFirstScreen() {
           base,
           iconFontFaces(iconFonts, context.bundle, base),
         );
-        return withStyles.replace(EMPTY_ROOT, `<div id="root">${markup}</div><script>${tapCatcher}</script>`);
+        const { html: withEntry, starter } = startAfterFirstPaint(withStyles);
+        return withEntry.replace(
+          EMPTY_ROOT,
+          `<div id="root">${markup}</div><script>${tapCatcher}</script><script>${starter}</script>`,
+        );
       },
     },
   };
