@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import sharp from 'sharp';
 import { startFileList } from '../scripts/lib/startPath.mjs';
 import {
   ATTACHED_ROOT,
@@ -36,6 +37,25 @@ async function openHeldAtStart(page: Page) {
   await presetFirstStartAnswers(page);
   await page.goto('/');
   return { release };
+}
+
+/**
+ * The pixels of two screenshots that differ visibly: by more than a few levels in a colour channel.
+ * A picture drawn again can come out a level or two apart here and there (seen in Chromium 147).
+ */
+async function visiblyDifferentPixels(a: Buffer, b: Buffer): Promise<number> {
+  const [left, right] = await Promise.all([a, b].map((png) => sharp(png).removeAlpha().raw().toBuffer()));
+  if (left.length !== right.length) return Number.POSITIVE_INFINITY;
+  let count = 0;
+  for (let i = 0; i < left.length; i += 3) {
+    if (
+      Math.abs(left[i] - right[i]) > 8 ||
+      Math.abs(left[i + 1] - right[i + 1]) > 8 ||
+      Math.abs(left[i + 2] - right[i + 2]) > 8
+    )
+      count++;
+  }
+  return count;
 }
 
 /** Resolves once two more frames have been drawn. */
@@ -116,8 +136,8 @@ test.describe('the first screen painted by index.html', () => {
     // One tag a line, so that a difference shows as the lines that differ.
     const lines = (markup: string) => markup.split(/(?=<)/);
     expect(lines(live)).toEqual(lines(prerendered));
-    expect(after.equals(before), 'the screen changed when the app attached').toBe(true);
-    expect(after.equals(painted), 'the HTML alone paints another screen than the app').toBe(true);
+    expect(await visiblyDifferentPixels(before, after), 'the screen changed when the app attached').toBe(0);
+    expect(await visiblyDifferentPixels(painted, after), 'the HTML alone paints another screen').toBe(0);
   });
 });
 
@@ -203,4 +223,14 @@ test('the size check counts the script and CSS that a start loads before the app
   });
   const counted = startFileList(path.join(process.cwd(), 'dist-e2e'));
   expect([...new Set(loaded)].sort()).toEqual([...counted].sort());
+});
+
+test('the first screen scrolled before the attach stays where it was scrolled to', async ({ page }) => {
+  const { release } = await openHeldAtStart(page);
+  const body = page.locator('.dashboard-body');
+  await body.evaluate((element) => element.scrollTo(0, 300));
+  release();
+  await expect(page.locator(ATTACHED_ROOT)).toHaveCount(1, { timeout: 15_000 });
+  await twoFrames(page);
+  expect(await body.evaluate((element) => element.scrollTop)).toBe(300);
 });

@@ -76,6 +76,7 @@ function startAfterFirstPaint(html) {
 export function prerenderFirstScreen() {
   let mode = 'production';
   let base = '/';
+  let rendered;
   return {
     name: 'prerender-first-screen',
     apply: 'build',
@@ -83,12 +84,17 @@ export function prerenderFirstScreen() {
       mode = config.mode;
       base = config.base;
     },
+    buildStart() {
+      // Renders beside the bundling: the first screen needs the sources, not the bundle.
+      rendered = renderFirstScreen(mode);
+      rendered.catch(() => {});
+    },
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
         if (context.path !== '/index.html' || !context.bundle) return html;
         if (!html.includes(EMPTY_ROOT)) throw new Error(`index.html has no empty ${EMPTY_ROOT}.`);
-        const { markup, iconFonts, tapCatcher } = await renderFirstScreen(mode);
+        const { markup, iconFonts, tapCatcher } = await (rendered ?? renderFirstScreen(mode));
         const withStyles = inlineStyleSheets(
           html,
           context.bundle,
