@@ -234,3 +234,14 @@ test('the first screen scrolled before the attach stays where it was scrolled to
   await twoFrames(page);
   expect(await body.evaluate((element) => element.scrollTop)).toBe(300);
 });
+
+test('the app starts even when the first screen picture never arrives', async ({ page }) => {
+  // The header card's picture in every format the card offers; the page's load never ends.
+  await page.route(/\/file_1646134698886\.png/, () => {});
+  await withoutInterstitials(page);
+  await presetFirstStartAnswers(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator(ATTACHED_ROOT)).toHaveCount(1, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+});

@@ -11,6 +11,8 @@ import { promisify } from 'node:util';
 
 const RENDERER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'render-first-screen.mjs');
 const EMPTY_ROOT = '<div id="root"></div>';
+/** How long the app's start waits at most for the first screen's picture to be painted. */
+const PICTURE_WAIT_LIMIT_MS = 3000;
 
 async function renderFirstScreen(mode) {
   const { stdout } = await promisify(execFile)(process.execPath, [RENDERER, '--mode', mode], {
@@ -59,13 +61,14 @@ function inlineStyleSheets(html, bundle, base, extraCss) {
 /**
  * The app's entry starts once the first screen's picture has been painted: fetched (and compiled) with
  * the page through a module preload, it is evaluated only then, so its long first task never holds
- * that paint back. A page without such a picture, or whose picture fails, starts at once.
+ * that paint back. A page without such a picture, or whose picture fails, starts at once; one whose
+ * picture is slow starts at the latest after `PICTURE_WAIT_LIMIT_MS`.
  */
 function startAfterFirstPaint(html) {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
   if (!entry) throw new Error('index.html has no module script for the app to start from.');
   const [tag, src] = entry;
-  const starter = `(function(){function start(){import(${JSON.stringify(src)})}var picture=document.querySelector('#root img[fetchpriority="high"]');if(!picture){start();return}function painted(){requestAnimationFrame(function(){setTimeout(start,0)})}picture.decode().then(painted,painted)})();`;
+  const starter = `(function(){var started=false;function start(){if(started)return;started=true;import(${JSON.stringify(src)})}var picture=document.querySelector('#root img[fetchpriority="high"]');if(!picture){start();return}function painted(){requestAnimationFrame(function(){setTimeout(start,0)})}picture.decode().then(painted,painted);setTimeout(start,${PICTURE_WAIT_LIMIT_MS})})();`;
   return {
     html: html.replace(tag, `<link rel="modulepreload" crossorigin href="${src}">`),
     starter,

@@ -1,3 +1,5 @@
+import { type ComponentChildren, hydrate } from 'preact';
+import { runApp } from '../../toolkit/runApp';
 import { addPostFrameCallback } from '../../toolkit/scheduling';
 
 /** Where index.html's tap catcher leaves its taker for the attach step. */
@@ -31,20 +33,23 @@ function elementAt(root: Element, place: readonly number[]): Element | undefined
 }
 
 /**
- * Attaches the root view over the prerendered first screen and then runs the tap it took before, on
- * the control now drawn in the same place (the attach keeps the markup, so it is the same control).
- * The tap runs after the first frame, once the views' effects have run.
+ * Attaches the root view: over the first screen that index.html painted it hydrates that markup (the
+ * same markup, built from the same views and configuration, so only the listeners are added), else it
+ * draws into the empty root. Then it runs the tap that the page took before, on the control now drawn
+ * in the same place, after the first frame, once the views' effects have run.
  */
-export function takeOverFirstScreen(root: Element, attach: () => void): void {
+export function takeOverFirstScreen(root: Element, view: ComponentChildren): void {
   const scope = globalThis as unknown as Record<string, unknown>;
   const take = scope[TAKER];
   delete scope[TAKER];
   const [tapped] = typeof take === 'function' ? (take() as Element[]) : [];
   const place = tapped && placeOf(tapped, root);
-  attach();
+  if (root.firstElementChild) hydrate(view, root);
+  else runApp(view);
   root.setAttribute(ATTACHED_ATTRIBUTE, 'true');
   if (!place) return;
   addPostFrameCallback(() => {
+    tapped.removeAttribute(TAP_TAKEN_ATTRIBUTE);
     const control = elementAt(root, place);
     if (control instanceof HTMLButtonElement && control.isConnected) control.click();
   });

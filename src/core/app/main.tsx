@@ -1,5 +1,5 @@
 import { ProviderScope } from '../../toolkit/providers/scope';
-import { ensureToolkitBinding, runApp } from '../../toolkit/runApp';
+import { ensureToolkitBinding } from '../../toolkit/runApp';
 import { buildAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/model';
 import { AppRoot } from './AppRoot';
@@ -10,12 +10,11 @@ import { runAppGuarded, webStartupEnvironment } from './startup';
 
 /** Attaches the root view over the first screen that index.html painted, keeping a tap made on it. */
 function attachAppRoot(config: AppConfig): void {
-  takeOverFirstScreen(ensureToolkitBinding(), () =>
-    runApp(
-      <ProviderScope>
-        <AppRoot config={config} />
-      </ProviderScope>,
-    ),
+  takeOverFirstScreen(
+    ensureToolkitBinding(),
+    <ProviderScope>
+      <AppRoot config={config} />
+    </ProviderScope>,
   );
 }
 
