@@ -2,6 +2,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { webViewPages } from './scripts/build/webViewPages.mjs';
+import { prerenderFirstScreen } from './scripts/prerender/firstScreenPlugin.mjs';
 
 type HtmlTag = { tag: string; attrs: Record<string, string>; injectTo: 'head-prepend' };
 
@@ -79,6 +80,7 @@ export default defineConfig(({ mode }) => ({
           }
         : {},
     ),
+    prerenderFirstScreen(),
     // Precaches the whole build, the sections' pages, pictures and error pages included, so that
     // after one load the app starts and every section opens offline; the pages' origin registers the
     // same worker for its own files. A new version waits until the app is started again: it never

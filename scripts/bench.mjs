@@ -3,14 +3,14 @@
 // Chromium at phone size under 4x CPU slowdown, and prints the medians side by side. It writes its own
 // references from the app's rendered markup (scripts removed), so they paint the same pixels.
 // Usage: npm run bench [-- --reuse] [-- --runs 7] [-- --dir dist]
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { buildApp, projectRoot } from './lib/build.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
-import { kb, printTable, startPathSizes } from './lib/startPath.mjs';
+import { firstPaintSizes, kb, printTable, startSizes } from './lib/startPath.mjs';
 import { createStaticServer } from './serve.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -34,11 +34,14 @@ const SECTION_CARDS = ['Biography', 'Fan Corner'];
 const GALLERY_CARD = 'Vallorin Gallery';
 const SEARCH_KEY = 'g';
 const SETTLE_MS = 1500;
+// How late the ad SDK's start answer comes in the slow-start row.
+const LATE_SDK_ANSWER_MS = 2500;
 
 const TOP_LAYER = '#root [data-route][data-top="true"]:not([data-route] [data-route])';
 const DRAWER = '[role="dialog"][aria-label="Navigation menu"]';
 const RESULTS = '[aria-label="Search results"]';
 const MENU_BUTTON = '[aria-label="Open navigation menu"]';
+const ATTACHED = '#root[data-attached="true"]';
 
 /**
  * Runs in every page before its own scripts: collects paint, element and long-task timings, and arms
@@ -101,6 +104,16 @@ function instrument() {
     }
     return copy;
   };
+  // The time of the first frame that draws the launch notice (under the consent form, on a first
+  // start), watched from the start.
+  const watchNotice = () => {
+    const notice = [...document.querySelectorAll('[role="dialog"] h2')].find(
+      (title) => title.textContent === 'GDPR notice',
+    );
+    if (notice) bench.noticeShownAt = performance.now();
+    else requestAnimationFrame(watchNotice);
+  };
+  if (window.__benchWatchNotice) requestAnimationFrame(watchNotice);
   bench.armTap = () => {
     addEventListener(
       'pointerdown',
@@ -136,22 +149,36 @@ function median(values) {
 }
 
 export class Bench {
-  constructor(browser, origin) {
+  /** `isPrerendered`: the build's index.html holds the first screen, and the app marks its attach. */
+  constructor(browser, origin, isPrerendered = true) {
     this.browser = browser;
     this.origin = origin;
+    this.isPrerendered = isPrerendered;
   }
 
   /** A fresh context (cold cache) with the slowdown on its page. */
-  async page({ throttle = true } = {}) {
+  async page({ throttle = true, firstStart = false, lateSdkAnswerMs = 0 } = {}) {
     // The service worker's precaching of the whole build would run under every measurement after the load.
     const context = await this.browser.newContext({
       ...PHONE,
       baseURL: this.origin,
       serviceWorkers: 'block',
     });
-    await context.addInitScript(returningUser);
+    if (firstStart) {
+      await context.addInitScript(() => {
+        window.__benchWatchNotice = true;
+      });
+    } else {
+      await context.addInitScript(returningUser);
+    }
     await context.addInitScript(instrument);
     const page = await context.newPage();
+    if (lateSdkAnswerMs > 0) {
+      await page.route('**/ads/admob/initialize.json', async (route) => {
+        await sleep(lateSdkAnswerMs);
+        await route.continue().catch(() => {});
+      });
+    }
     if (throttle) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -162,6 +189,8 @@ export class Bench {
 
   async openApp(page) {
     await page.goto('/');
+    // index.html paints the first screen; the app attaches over it once start-up has run.
+    if (this.isPrerendered) await page.locator(ATTACHED).waitFor({ state: 'attached', timeout: 20_000 });
     await page.locator(TOP_LAYER).first().waitFor({ timeout: 20_000 });
     await page
       .locator(`${TOP_LAYER} img`)
@@ -226,6 +255,43 @@ export class Bench {
       await page.goto(`/${REFERENCE_DIR}/dashboard.html`);
       await page.waitForLoadState('load');
       return await this.firstScreen(page);
+    } finally {
+      await close();
+    }
+  }
+
+  /** The first screen's largest contentful paint when the ad SDK's start answer comes late. */
+  async appFirstScreenLateSdk() {
+    const { page, close } = await this.page({ lateSdkAnswerMs: LATE_SDK_ANSWER_MS });
+    try {
+      await this.openApp(page);
+      return (await this.firstScreen(page)).lcp;
+    } finally {
+      await close();
+    }
+  }
+
+  /** A first start: the consent form and the launch notice come up over the first screen. */
+  async appFirstStart() {
+    const { page, close } = await this.page({ firstStart: true });
+    try {
+      await this.openApp(page);
+      await page.waitForFunction(() => window.__bench.noticeShownAt !== undefined, undefined, {
+        timeout: 20_000,
+      });
+      const { lcp } = await this.firstScreen(page);
+      return { lcp, notice: await page.evaluate(() => window.__bench.noticeShownAt) };
+    } finally {
+      await close();
+    }
+  }
+
+  async referenceSimplest() {
+    const { page, close } = await this.page();
+    try {
+      await page.goto(`/${REFERENCE_DIR}/simplest.html`);
+      await page.waitForLoadState('load');
+      return (await this.firstScreen(page)).lcp;
     } finally {
       await close();
     }
@@ -345,6 +411,7 @@ export async function writeReferences(bench, dir) {
     await sleep(SETTLE_MS);
     const dashboard = await page.evaluate(() => `<!doctype html>${window.__bench.staticMarkup().outerHTML}`);
     writeFileSync(path.join(out, 'dashboard.html'), dashboard);
+    writeFileSync(path.join(out, 'simplest.html'), await simplestFirstScreen(page));
 
     const top = page.locator(TOP_LAYER);
 
@@ -432,6 +499,38 @@ export async function writeReferences(bench, dir) {
   }
 }
 
+/**
+ * The simplest static page with the same first screen: the app bar (its colour, height and title, in
+ * the system's font) over the header picture at the size and from the file the app shows, with no
+ * script and no web font.
+ */
+async function simplestFirstScreen(page) {
+  const screen = await page.evaluate((top) => {
+    const layer = document.querySelector(top);
+    const bar = layer.querySelector('header');
+    const img = layer.querySelector('img');
+    const barBox = bar.getBoundingClientRect();
+    const imgBox = img.getBoundingClientRect();
+    return {
+      title: document.title,
+      barHeight: Math.round(barBox.height),
+      barColor: getComputedStyle(bar).backgroundColor,
+      titleText: bar.textContent.replace(/\b(menu|search|info_outline)\b/g, '').trim(),
+      src: new URL(img.currentSrc || img.src).pathname,
+      top: Math.round(imgBox.top),
+      width: Math.round(imgBox.width),
+      height: Math.round(imgBox.height),
+    };
+  }, TOP_LAYER);
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${screen.title}</title></head>
+<body style="margin:0;background:#161f1d">
+<header style="height:${screen.barHeight}px;background:${screen.barColor};color:#fff;font:20px sans-serif;display:flex;align-items:center;padding:0 72px">${screen.titleText}</header>
+<img src="${screen.src}" width="${screen.width}" height="${screen.height}" style="display:block;margin-top:${screen.top - screen.barHeight}px" fetchpriority="high" alt="">
+</body></html>`;
+}
+
 /** The address of the page a section card opens, as its frame shows it. */
 async function sectionUrlOf(bench, title) {
   const { page, close } = await bench.page({ throttle: false });
@@ -488,14 +587,16 @@ async function main() {
   if (!values.reuse || !existsSync(path.join(dir, '.vite', 'manifest.json'))) {
     buildApp(dir);
   }
-  const size = startPathSizes(dir);
+  const firstPaintSize = firstPaintSizes(dir);
+  const startSize = startSizes(dir);
 
   const server = withoutInterstitials(await createStaticServer({ dir, precompress: true }));
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${server.address().port}`;
   const { executablePath } = await findChromium();
   const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
-  const bench = new Bench(browser, origin);
+  const isPrerendered = !readFileSync(path.join(dir, 'index.html'), 'utf8').includes('<div id="root"></div>');
+  const bench = new Bench(browser, origin, isPrerendered);
   try {
     const { galleryRoute, sections } = await writeReferences(bench, dir);
     const samples = {};
@@ -519,6 +620,7 @@ async function main() {
           },
           async () => {
             add('refLcp', (await bench.referenceFirstScreen()).lcp);
+            add('refSimplest', await bench.referenceSimplest());
             add(
               'refDrawer',
               await bench.referenceInput('drawer.html', 'pointerdown', DRAWER, (page) =>
@@ -533,6 +635,15 @@ async function main() {
               }),
             );
           },
+        ],
+        [
+          async () => {
+            add('lateLcp', await bench.appFirstScreenLateSdk());
+            const first = await bench.appFirstStart();
+            add('firstStartLcp', first.lcp);
+            add('firstStartNotice', first.notice);
+          },
+          async () => add('refSimplest', await bench.referenceSimplest()),
         ],
         ...sections.map(({ title, url }) => [
           async () => add(`section:${title}`, await bench.appSectionTap(title)),
@@ -560,7 +671,22 @@ async function main() {
     printTable([
       ['What', 'App', 'Reference', 'Ratio'],
       ['Largest contentful paint of the dashboard', ms(m.lcp), ms(m.refLcp), ratio(m.lcp, m.refLcp)],
-      ['Script and CSS on the start path (gzip)', kb(size.gzip), '', ''],
+      ['  against the simplest static page', ms(m.lcp), ms(m.refSimplest), ratio(m.lcp, m.refSimplest)],
+      [
+        `  with the ad SDK's start answer ${LATE_SDK_ANSWER_MS / 1000} s late (simplest page)`,
+        ms(m.lateLcp),
+        ms(m.refSimplest),
+        ratio(m.lateLcp, m.refSimplest),
+      ],
+      [
+        'First start: largest contentful paint (simplest page)',
+        ms(m.firstStartLcp),
+        ms(m.refSimplest),
+        ratio(m.firstStartLcp, m.refSimplest),
+      ],
+      ['First start: launch notice drawn (under the consent form)', ms(m.firstStartNotice), '', ''],
+      ['Script and CSS before the first paint (gzip)', kb(firstPaintSize.gzip), '', ''],
+      ['Script and CSS before the app answers taps (gzip)', kb(startSize.gzip), '', ''],
       ['Longest task before the first paint', ms(m.longTask), 'none', ''],
       ...sections.map(({ title }) => [
         `Tap on "${title}" to its page painted in the frame`,
@@ -578,7 +704,9 @@ async function main() {
       ['Search: first key to results painted', ms(m.search), ms(m.refSearch), ratio(m.search, m.refSearch)],
     ]);
     console.log(`\nLargest contentful paint element: ${lcpElement}`);
-    console.log('Start path:', size.files.map((row) => `${row.file} ${kb(row.gzip)}`).join(', '));
+    const list = (rows) => rows.map((row) => `${row.file} ${kb(row.gzip)}`).join(', ');
+    console.log('Before the first paint:', list(firstPaintSize.files));
+    console.log('Before the app answers taps:', list(startSize.files));
   } finally {
     await browser.close();
     await new Promise((resolve) => server.close(resolve));

@@ -3,6 +3,8 @@ import { expect, type FrameLocator, type Page } from '@playwright/test';
 // The navigator renders every route as a layer with data-route; the top one also has data-top="true".
 // Layers of a nested navigator (inside another layer) are not the app's route.
 const TOP_ROUTE_LAYER = '#root [data-route][data-top="true"]:not([data-route] [data-route])';
+/** The app's root element once start-up has attached the app over the prerendered first screen. */
+export const ATTACHED_ROOT = '#root[data-attached="true"]';
 
 /** The HTML sections of this configuration, by title, in their configured order. */
 export const SECTION_TITLES = [
@@ -67,7 +69,9 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   await presetFirstStartAnswers(page, options);
   await page.goto('/');
   // Start-up runs its steps before it attaches the root view; the first build can take a few seconds.
-  await expect(page.locator(TOP_ROUTE_LAYER)).toHaveCount(1, { timeout: 15_000 });
+  // index.html paints the first screen before any script: wait for the app to attach over it.
+  await expect(page.locator(ATTACHED_ROOT)).toHaveCount(1, { timeout: 15_000 });
+  await expect(page.locator(TOP_ROUTE_LAYER)).toHaveCount(1);
 }
 
 /**

@@ -41,14 +41,19 @@ export function CrossFade({
     return () => clearTimeout(timer);
   }, [settled, showSecond, durationMs]);
 
-  const pane = (isShown: boolean, content: ComponentChildren, key: string) => {
+  // A switch changes no more of the outgoing pane than its opacity in the frame it happens: it leaves
+  // the tab order, the accessibility tree and hit testing once it has faded out, and only the second
+  // pane changes its stacking. Either change made at once restyles the whole outgoing subtree (a
+  // dashboard's card grid) in the task of the key or tap.
+  const pane = (isShown: boolean, content: ComponentChildren, key: 'first' | 'second') => {
     const state = isShown ? 'shown' : settled ? 'gone' : 'hidden';
+    const isGone = state === 'gone';
     return (
       <div
         key={key}
-        class={`cross-fade__pane cross-fade__pane--${state}`}
-        aria-hidden={isShown ? undefined : 'true'}
-        inert={!isShown}
+        class={`cross-fade__pane cross-fade__pane--${key} cross-fade__pane--${state}`}
+        aria-hidden={isGone ? 'true' : undefined}
+        inert={isGone}
       >
         {content}
       </div>

@@ -1,14 +1,17 @@
 import { ProviderScope } from '../../toolkit/providers/scope';
-import { ensureToolkitBinding, runApp } from '../../toolkit/runApp';
+import { ensureToolkitBinding } from '../../toolkit/runApp';
 import { buildAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/model';
 import { AppRoot } from './AppRoot';
 import { adStartupServices, registerAdSources } from './adServices';
+import { takeOverFirstScreen } from './firstScreenTaps';
 import { reportingStartupServices } from './reportingServices';
 import { runAppGuarded, webStartupEnvironment } from './startup';
 
+/** Attaches the root view over the first screen that index.html painted, keeping a tap made on it. */
 function attachAppRoot(config: AppConfig): void {
-  runApp(
+  takeOverFirstScreen(
+    ensureToolkitBinding(),
     <ProviderScope>
       <AppRoot config={config} />
     </ProviderScope>,

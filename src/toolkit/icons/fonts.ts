@@ -12,19 +12,23 @@ export const iconFontFamilies = {
   MaterialIconsOutlined: 'MaterialIconsOutlined',
 } as const;
 
+/** Each icon font family with the address of its file. */
+export function iconFontSources(): readonly (readonly [family: string, url: string])[] {
+  return [
+    [iconFontFamilies.FontAwesome5, faRegular],
+    [iconFontFamilies.FontAwesome5_Solid, faSolid],
+    [iconFontFamilies.MaterialIcons, materialFilled],
+    [iconFontFamilies.MaterialIconsOutlined, materialOutlined],
+  ];
+}
+
 let registered = false;
 
 /** Registers the icon fonts once; the browser fetches a file only when a glyph of it is drawn. */
 export function registerIconFonts(): void {
   if (registered || typeof FontFace === 'undefined' || typeof document === 'undefined') return;
   registered = true;
-  const faces: [string, string][] = [
-    [iconFontFamilies.FontAwesome5, faRegular],
-    [iconFontFamilies.FontAwesome5_Solid, faSolid],
-    [iconFontFamilies.MaterialIcons, materialFilled],
-    [iconFontFamilies.MaterialIconsOutlined, materialOutlined],
-  ];
-  for (const [family, url] of faces) {
+  for (const [family, url] of iconFontSources()) {
     document.fonts.add(new FontFace(family, `url(${url}) format('woff2')`, { display: 'block' }));
   }
 }

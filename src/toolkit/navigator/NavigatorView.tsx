@@ -1,7 +1,12 @@
 import { type ComponentChildren, createContext } from 'preact';
 import { flushSync } from 'preact/compat';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { runWhenIdle } from '../scheduling';
 import { runRouteChange } from './heroTransition';
+
+/** At the latest this long after a route was covered, its layer is settled below (`useSettledBelow`). */
+const COVERED_SETTLE_LIMIT_MS = 500;
+
 import type { AppRoute, BackGuard, Navigator } from './Navigator';
 import './navigator.css';
 
@@ -62,6 +67,25 @@ function useRouteFocus(
   }, [isTop]);
 }
 
+/**
+ * Whether a route that is not on top has been covered for a while: only then does its layer leave the
+ * tab order, the accessibility tree and (under a page) the painting. Each of these restyles the whole
+ * covered page (a dashboard of cards), which in the task of the tap that opened the new route would
+ * hold back the new page's first frame; the new route covers it and has the focus meanwhile. A route
+ * back on top is usable at once.
+ */
+function useSettledBelow(isTop: boolean): boolean {
+  const [isSettled, setSettled] = useState(false);
+  useEffect(() => {
+    if (isTop) {
+      setSettled(false);
+      return;
+    }
+    return runWhenIdle(() => setSettled(true), COVERED_SETTLE_LIMIT_MS);
+  }, [isTop]);
+  return !isTop && isSettled;
+}
+
 function RouteLayer(props: {
   route: AppRoute;
   isTop: boolean;
@@ -75,6 +99,7 @@ function RouteLayer(props: {
   const isDialog = route.kind === 'dialog';
   const layer = useRef<HTMLDivElement>(null);
   useRouteFocus(layer, route, isTop, props.isRoot, props.openers);
+  const isSettledBelow = useSettledBelow(isTop);
   // A route's page is built once: pushes and pops above it do not rebuild it.
   const page = useMemo(() => route.build(), [route]);
   return (
@@ -84,9 +109,9 @@ function RouteLayer(props: {
       class={isDialog ? 'route-layer route-layer--dialog' : 'route-layer'}
       data-route={route.name ?? ''}
       data-top={isTop ? 'true' : 'false'}
-      aria-hidden={isTop ? undefined : 'true'}
-      inert={!isTop}
-      style={isVisible ? undefined : { visibility: 'hidden' }}
+      aria-hidden={isSettledBelow ? 'true' : undefined}
+      inert={isSettledBelow}
+      style={isVisible || !isSettledBelow ? undefined : { visibility: 'hidden' }}
       onKeyDown={
         isDialog
           ? (event) => {

@@ -39,7 +39,7 @@ export function CardFrame(props: {
 
 /**
  * How a card's picture loads: cards on the first screen load at once (the first, the largest paint, at
- * high priority), the others when they come near.
+ * high priority, the others behind it at low priority), the others when they come near.
  */
 export type CardPictureLoading = 'first' | 'eager' | 'lazy';
 
@@ -51,7 +51,7 @@ export function CardPicture({ path, loading }: { path: string; loading: CardPict
       class="card-frame__image"
       alt=""
       loading={loading === 'lazy' ? 'lazy' : 'eager'}
-      fetchpriority={loading === 'first' ? 'high' : undefined}
+      fetchpriority={loading === 'first' ? 'high' : loading === 'eager' ? 'low' : undefined}
       decoding="async"
     />
   );

@@ -44,7 +44,12 @@ export function DashboardBody({ config, theme }: { config: DashboardConfig; them
   // whole first screen in the middle of its first build. Until then the controller's offset is the
   // start offset the binding sets.
   useEffect(() => {
-    scroll.attach(body.current);
+    const element = body.current;
+    // A first screen drawn ahead of the app may have been scrolled before the app took it over: the
+    // binding keeps that offset instead of jumping back to the start (both in this task, so unseen).
+    const offset = element?.scrollTop ?? 0;
+    scroll.attach(element);
+    if (offset > 0) scroll.jumpTo(offset);
     return () => scroll.attach(null);
   }, [scroll]);
   return (

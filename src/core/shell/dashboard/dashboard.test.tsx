@@ -164,7 +164,7 @@ describe('the drawer', () => {
 });
 
 describe('card pictures', () => {
-  it('load at once on the first screen, the header card first at high priority, and lazily below it', () => {
+  it('load at once on the first screen, the header card at high priority and the rest behind it, and lazily below', () => {
     renderDashboard();
     const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-card] img')];
     // The header card is two rows high, the others one: five rows fill a phone's first screen.
@@ -176,7 +176,14 @@ describe('card pictures', () => {
       'lazy',
       'lazy',
     ]);
-    expect(pictures.map((img) => img.getAttribute('fetchpriority')).filter(Boolean)).toEqual(['high']);
+    expect(pictures.slice(0, 6).map((img) => img.getAttribute('fetchpriority'))).toEqual([
+      'high',
+      'low',
+      'low',
+      'low',
+      null,
+      null,
+    ]);
   });
 
   it('offer WebP renditions where they lie beside the configured file, which stays the fallback', () => {

@@ -78,7 +78,8 @@ describe('PageShell', () => {
     fireEvent.input(await screen.findByRole('textbox', { name: 'Search' }), { target: { value: 'gallery' } });
     const results = await screen.findByRole('region', { name: 'Search results' });
     await within(results).findByRole('button', { name: 'Photo Gallery' });
-    expect(body.closest('[aria-hidden="true"]')).not.toBeNull();
+    // Out of the accessibility tree and the tab order once it has faded out.
+    await vi.waitFor(() => expect(body.closest('[aria-hidden="true"][inert]')).not.toBeNull());
 
     fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
     await vi.waitFor(() => expect(body.closest('[aria-hidden="true"]')).toBeNull());

@@ -7,6 +7,9 @@ import './AnimatedToggle.css';
  * the child anchored at its leading edge, so it sweeps in from the right; it sweeps out the same way.
  * A change in the middle of a run reverses from where it stands.
  */
+/** The closed width, in the markup as well, so that a first screen drawn ahead of the app is the same. */
+const CLOSED = { width: '0%' };
+
 export function AnimatedToggle({ visible, children }: { visible: boolean; children: ComponentChildren }) {
   const box = useRef<HTMLDivElement>(null);
   const hasStarted = useRef(false);
@@ -24,7 +27,13 @@ export function AnimatedToggle({ visible, children }: { visible: boolean; childr
     element.style.width = visible ? '100%' : '0%';
   }, [visible]);
   return (
-    <div ref={box} class="animated-toggle" inert={!visible} aria-hidden={visible ? undefined : 'true'}>
+    <div
+      ref={box}
+      class="animated-toggle"
+      style={CLOSED}
+      inert={!visible}
+      aria-hidden={visible ? undefined : 'true'}
+    >
       <div class="animated-toggle__child">{children}</div>
     </div>
   );
