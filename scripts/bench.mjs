@@ -11,7 +11,7 @@ import { chromium } from '@playwright/test';
 import { buildApp, projectRoot } from './lib/build.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { firstPaintSizes, kb, printTable, startSizes } from './lib/startPath.mjs';
-import { createStaticServer } from './serve.mjs';
+import { createStaticServer, listenWithPages } from './serve.mjs';
 
 const CPU_SLOWDOWN = 4;
 // A Pixel 7: its CSS screen size, pixel ratio and user agent.
@@ -591,8 +591,9 @@ async function main() {
   const startSize = startSizes(dir);
 
   const server = withoutInterstitials(await createStaticServer({ dir, precompress: true }));
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${server.address().port}`;
+  // The section pages load from the next port, their own origin, as in the app's own server.
+  const served = await listenWithPages(server);
+  const origin = `http://127.0.0.1:${served.port}`;
   const { executablePath } = await findChromium();
   const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
   const isPrerendered = !readFileSync(path.join(dir, 'index.html'), 'utf8').includes('<div id="root"></div>');
@@ -709,8 +710,7 @@ async function main() {
     console.log('Before the app answers taps:', list(startSize.files));
   } finally {
     await browser.close();
-    await new Promise((resolve) => server.close(resolve));
-    server.closeAllConnections?.();
+    await served.close();
   }
 }
 
