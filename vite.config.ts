@@ -11,8 +11,8 @@ type HtmlTag = { tag: string; attrs: Record<string, string>; injectTo: 'head-pre
  * of after the script has built the dashboard.
  */
 async function firstScreenPictureTags(base: string): Promise<HtmlTag[]> {
-  const { module } = await runnerImport<typeof import('./src/core/app/firstScreenPicture')>(
-    './src/core/app/firstScreenPicture.ts',
+  const { module } = await runnerImport<typeof import('./src/app/firstScreen/firstScreenPicture')>(
+    './src/app/firstScreen/firstScreenPicture.ts',
   );
   const preload = module.firstScreenPicturePreload(base);
   if (!preload) return [];
@@ -36,8 +36,8 @@ async function firstScreenPictureTags(base: string): Promise<HtmlTag[]> {
  * `crossorigin` gives the preload the mode and credentials of the SDK's own fetch, so that fetch reuses it.
  */
 async function adStartAnswerTags(base: string): Promise<HtmlTag[]> {
-  const { module } = await runnerImport<typeof import('./src/core/app/adStartPreload')>(
-    './src/core/app/adStartPreload.ts',
+  const { module } = await runnerImport<typeof import('./src/app/firstScreen/adStartPreload')>(
+    './src/app/firstScreen/adStartPreload.ts',
   );
   const href = module.adStartPreloadHref(base);
   if (!href) return [];

@@ -4,17 +4,20 @@
 // - src/platform and src/toolkit sit below the app and import nothing of it; toolkit imports nothing
 //   of platform either, so platform may use toolkit's pure modules (the pull gesture) without a cycle;
 // - each feature folder of the app imports only the folders FEATURE_IMPORTS lists for it (besides
-//   platform and toolkit), so the feature folders form one graph without cycles, core/app on top;
+//   platform and toolkit), so the feature folders form one graph without cycles, src/app on top;
 // - no two script files of one folder differ only in letter case, so an import cannot resolve to
-//   the wrong one on a case-insensitive file system.
-// Tests may import across feature folders (they render what they test in place), but not core/app
+//   the wrong one on a case-insensitive file system;
+// - no folder holds more than MAX_SCRIPTS_PER_FOLDER script files side by side: a folder that grows
+//   past that splits into sub-folders by kind.
+// Tests may import across feature folders (they render what they test in place), but not src/app
 // from outside it, and only tests and src/test-support import src/test-support.
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const LOWER_LAYERS = ['src/platform', 'src/toolkit'];
-const APP_FOLDERS = ['src/core', 'src/sections', 'src/monetization', 'src/shop'];
+const APP_FOLDERS = ['src/app', 'src/core', 'src/sections', 'src/monetization', 'src/shop'];
+export const MAX_SCRIPTS_PER_FOLDER = 12;
 
 const CONFIG = 'src/core/config';
 const CONTEXT = 'src/core/context';
@@ -53,13 +56,13 @@ export const FEATURE_IMPORTS = {
   [CONSENT]: PAGE,
   'src/shop': [...PAGE, REPORTING],
   'src/sections/about': [...PAGE, CONSENT],
-  'src/core/app': '*',
+  'src/app': '*',
   // The entry point (src/main.tsx): installs the platform with the publisher settings, starts the app.
-  src: ['src/core/app', CONFIG],
+  src: ['src/app', CONFIG],
 };
 // The tests' shared helpers render any page the way the app root does.
 FEATURE_IMPORTS['src/test-support'] = Object.keys(FEATURE_IMPORTS).filter(
-  (folder) => folder !== 'src/core/app' && folder !== 'src',
+  (folder) => folder !== 'src/app' && folder !== 'src',
 );
 
 const SOURCE_FILE = /\.(?:[cm]?[jt]sx?)$/;
@@ -126,7 +129,7 @@ function importProblem(file, target) {
   if (from === undefined) return `${file} lies in no feature folder of the layer table`;
   if (to === from) return undefined;
   if (TEST_FILE.test(file)) {
-    if (to === 'src/core/app') return 'imports core/app, which only the entry point imports';
+    if (to === 'src/app') return 'imports src/app, which only the entry point imports';
     return undefined;
   }
   const allowed = FEATURE_IMPORTS[from];
@@ -145,11 +148,23 @@ function caseClashes(names) {
   return [...byName.values()].filter((group) => group.length > 1);
 }
 
-/** Every import in src that breaks a direction, and every pair of names that clash in letter case. */
+/**
+ * Every import in src that breaks a direction, every pair of names that clash in letter case and every
+ * folder with too many script files.
+ */
 export async function findLayerViolations(root) {
   const violations = [];
   for await (const { dir, names } of walk(path.join(root, 'src'))) {
     const folder = toPosix(path.relative(root, dir));
+    const scripts = names.filter((n) => SOURCE_FILE.test(n));
+    if (scripts.length > MAX_SCRIPTS_PER_FOLDER) {
+      violations.push({
+        file: `${folder}/`,
+        line: 0,
+        specifier: '',
+        problem: `holds ${scripts.length} script files; split it into sub-folders (at most ${MAX_SCRIPTS_PER_FOLDER})`,
+      });
+    }
     for (const group of caseClashes(names)) {
       violations.push({
         file: `${folder}/${group[0]}`,

@@ -43,7 +43,7 @@ async function main() {
     }
     list[assetPath] = widths;
   }
-  // The views build the same names (src/core/app/pictureSources.ts).
+  // The views build the same names (src/core/context/pictureSources.ts).
   const lines = Object.entries(list).map(
     ([assetPath, widths]) => `  '${assetPath}': [${widths.join(', ')}],`,
   );

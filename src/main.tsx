@@ -1,4 +1,4 @@
-import { main } from './core/app/main';
+import { main } from './app/main';
 import { publisherSettings } from './core/config/settings';
 import { installPlatform } from './platform';
 import { createWebPlatform } from './platform/web';

@@ -81,7 +81,7 @@ export function webViewPages(options = {}) {
     return found;
   };
   const pageScript = async () =>
-    (await runnerImport(path.join(config.root, 'src/platform/webview/pageScript.ts'))).module;
+    (await runnerImport(path.join(config.root, 'src/platform/webview/page/pageScript.ts'))).module;
   const isPage = (file) => file.toLowerCase().endsWith('.html');
 
   return {

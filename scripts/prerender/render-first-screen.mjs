@@ -25,7 +25,7 @@ async function main() {
   const { window } = new JSDOM('<!doctype html><html><body></body></html>', { url: 'http://localhost/' });
   globalThis.window = window;
   globalThis.document = window.document;
-  const { module } = await runnerImport('./src/core/app/firstScreenMarkup.tsx', {
+  const { module } = await runnerImport('./src/app/firstScreen/firstScreenMarkup.tsx', {
     root: projectRoot,
     configFile: false,
     mode: values.mode,

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
-import { lazyPage } from '../toolkit/lazyPage';
-import { runWhenIdle } from '../toolkit/scheduling';
+import { lazyPage } from '../toolkit/runtime/lazyPage';
+import { runWhenIdle } from '../toolkit/runtime/scheduling';
 import { createWebMobileAds } from './adMob/web';
 import { createWebAnalytics } from './analytics/web';
 import { createWebAssetStore } from './assetStore/web';

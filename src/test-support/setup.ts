@@ -12,7 +12,7 @@ import { resetCachedPreferencesForTests } from '../monetization/reporting/cached
 import { resetServerPingerForTests } from '../monetization/reporting/ServerPinger';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
-import { resetSnackBarsForTests } from '../toolkit/snackbar';
+import { resetSnackBarsForTests } from '../toolkit/snackbar/snackbar';
 
 // Every process-wide object starts fresh in each test; a test that needs particular fakes installs
 // its own platform on top.

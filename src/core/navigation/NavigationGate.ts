@@ -1,5 +1,5 @@
 import type { Navigator } from '../../toolkit/navigator/Navigator';
-import { nextMicrotask } from '../../toolkit/scheduling';
+import { nextMicrotask } from '../../toolkit/runtime/scheduling';
 import type { ScreenConfig } from '../config/model';
 
 /** A client of the navigation gate. */

@@ -10,7 +10,7 @@ import {
 import { FakeMobileAds } from '../../platform/adMob/fake';
 import type { InitializationStatus } from '../../platform/adMob/types';
 import { FakeAudienceNetwork } from '../../platform/facebookAudience/fake';
-import { captureLogs } from '../../toolkit/log';
+import { captureLogs } from '../../toolkit/runtime/log';
 import { initializeUnit, needsConsent } from './adUnitBehaviour';
 import { initializeAdMob } from './initializeAdMob';
 

@@ -1,5 +1,5 @@
 import type { MobileAds } from '../../platform/adMob/types';
-import { print } from '../../toolkit/log';
+import { print } from '../../toolkit/runtime/log';
 
 /** How long start-up waits for the first network's SDK. */
 export const ADMOB_START_LIMIT_MS = 3000;

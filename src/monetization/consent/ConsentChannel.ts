@@ -1,7 +1,7 @@
 import { publisherSettings } from '../../core/config/settings';
 import { platform } from '../../platform';
 import { isChannelException, type MethodChannel } from '../../platform/channel/types';
-import { debugPrint } from '../../toolkit/log';
+import { debugPrint } from '../../toolkit/runtime/log';
 import { ConsentStatus, consentStatusOf } from './ConsentStatus';
 
 export const CONSENT_CHANNEL_NAME = 'gdpr_dialog';

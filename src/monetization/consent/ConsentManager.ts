@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import type { DevicePlatform } from '../../platform/device/types';
-import { print } from '../../toolkit/log';
+import { print } from '../../toolkit/runtime/log';
 import { ConsentChannel } from './ConsentChannel';
 import { ConsentStatus } from './ConsentStatus';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { ConsentNotice } from '../../core/config/model';
 import type { UrlLauncher } from '../../platform/urlLauncher/types';
-import { AlertBox } from '../../toolkit/AlertBox';
-import { focusWhenReachable } from '../../toolkit/focusWhenReachable';
-import { HtmlText } from '../../toolkit/HtmlText';
+import { focusWhenReachable } from '../../toolkit/focus/focusWhenReachable';
 import { AppRoute, type Navigator } from '../../toolkit/navigator/Navigator';
+import { HtmlText } from '../../toolkit/text/HtmlText';
+import { AlertBox } from '../../toolkit/widgets/AlertBox';
 import { decodeNoticeBody } from './launchNotice';
 import './launchNotice.css';
 

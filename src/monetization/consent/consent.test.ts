@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeMethodChannels } from '../../platform/channel/fake';
 import { type MethodCallHandler, PlatformException } from '../../platform/channel/types';
 import type { DevicePlatform } from '../../platform/device/types';
-import { type CapturedLogs, captureLogs } from '../../toolkit/log';
+import { type CapturedLogs, captureLogs } from '../../toolkit/runtime/log';
 import { CONSENT_CHANNEL_NAME, ConsentChannel } from './ConsentChannel';
 import { ConsentManager } from './ConsentManager';
 import { ConsentStatus, consentStatusOf, consentStatusText } from './ConsentStatus';

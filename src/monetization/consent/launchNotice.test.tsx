@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConsentNotice } from '../../core/config/model';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
-import { type CapturedLogs, captureLogs } from '../../toolkit/log';
 import { Navigator } from '../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
+import { type CapturedLogs, captureLogs } from '../../toolkit/runtime/log';
 import { showLaunchNotice } from './LaunchNoticeDialog';
 import { decodeNoticeBody, LAUNCH_NOTICE_SHOWN_KEY, runLaunchNoticeCheck } from './launchNotice';
 

@@ -1,7 +1,7 @@
 import type { PreferenceStore } from '../../platform/preferences/types';
-import { debugPrint } from '../../toolkit/log';
-import { importUntilLoaded, retryingImport } from '../../toolkit/retryImport';
-import { addPostFrameCallback } from '../../toolkit/scheduling';
+import { debugPrint } from '../../toolkit/runtime/log';
+import { importUntilLoaded, retryingImport } from '../../toolkit/runtime/retryImport';
+import { addPostFrameCallback } from '../../toolkit/runtime/scheduling';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 

@@ -2,8 +2,8 @@ import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerSettings } from '../../core/config/model';
 import { type FakeAnswer, FakeHttp } from '../../platform/http/fake';
-import type { AppLifecycleObserver } from '../../toolkit/lifecycle';
-import { type CapturedLogs, captureLogs } from '../../toolkit/log';
+import type { AppLifecycleObserver } from '../../toolkit/runtime/lifecycle';
+import { type CapturedLogs, captureLogs } from '../../toolkit/runtime/log';
 import { hmacSha1 } from './hmacSha1';
 import {
   MAX_INTERSTITIAL_DELAY_MS,

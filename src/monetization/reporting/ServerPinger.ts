@@ -4,9 +4,9 @@ import {
   type AppLifecycleObserver,
   type AppLifecycleState,
   addAppLifecycleObserver,
-} from '../../toolkit/lifecycle';
-import { print } from '../../toolkit/log';
-import { SingleSubscriptionStream } from '../../toolkit/SingleSubscriptionStream';
+} from '../../toolkit/runtime/lifecycle';
+import { print } from '../../toolkit/runtime/log';
+import { SingleSubscriptionStream } from '../../toolkit/state/SingleSubscriptionStream';
 import { signAdEvent } from './signAdEvent';
 
 export const PING_PATH = '/v3/ping/';

@@ -1,4 +1,4 @@
-import { retryingImport } from '../../toolkit/retryImport';
+import { retryingImport } from '../../toolkit/runtime/retryImport';
 
 const utf8 = new TextEncoder();
 

@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { AlertBox } from '../../toolkit/AlertBox';
+import { AlertBox } from '../../toolkit/widgets/AlertBox';
 import { claimBack } from '../overlayBack';
 import './consentForm.css';
 

@@ -1,5 +1,5 @@
 import type { BrowserOptions } from '@sentry/browser';
-import { runWhenIdle } from '../../toolkit/scheduling';
+import { runWhenIdle } from '../../toolkit/runtime/scheduling';
 import type * as SdkModule from './sdk';
 import type { ErrorReporting, ErrorReportingOptions, ObservedRoute, RouteObserver } from './types';
 

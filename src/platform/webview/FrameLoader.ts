@@ -1,5 +1,5 @@
 import { FrameHistory } from './FrameHistory';
-import { PAGE_CHANNEL } from './pageScript';
+import { PAGE_CHANNEL } from './page/pageScript';
 import type { WebViewController, WebViewProps } from './types';
 import type { WebViewAddresses } from './WebViewAddresses';
 import { type FrameLayout, wideViewportLayout } from './wideViewportLayout';

@@ -1,4 +1,4 @@
-import { hasControlCharacter } from '../../toolkit/controlCharacters';
+import { hasControlCharacter } from '../../toolkit/text/controlCharacters';
 import { ASSET_ADDRESS_PREFIX } from './types';
 
 /** What the view does with an address it is asked to load. */

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { refreshIndicatorTop } from '../../toolkit/pullGesture';
-import { RefreshIndicator, type RefreshIndicatorPhase } from '../../toolkit/RefreshIndicator';
+import { refreshIndicatorTop } from '../../toolkit/scroll/pullGesture';
+import { RefreshIndicator, type RefreshIndicatorPhase } from '../../toolkit/scroll/RefreshIndicator';
 import type { AssetStore } from '../assetStore/types';
 import { FrameLoader } from './FrameLoader';
-import { NavigationInterceptor, type PullState } from './NavigationInterceptor';
 import type { PullToRefreshController } from './PullToRefreshController';
-import { PAGES_WORKER_PAGE } from './pageScript';
+import { NavigationInterceptor, type PullState } from './page/NavigationInterceptor';
+import { PAGES_WORKER_PAGE } from './page/pageScript';
 import {
   ASSET_ADDRESS_PREFIX,
   type WebViewController,

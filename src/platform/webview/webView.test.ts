@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FrameHistory } from './FrameHistory';
-import { parseFrameMessage } from './frameMessages';
 import { PullToRefreshController } from './PullToRefreshController';
+import { parseFrameMessage } from './page/frameMessages';
 import { WebViewAddresses } from './WebViewAddresses';
 import { pagesOriginFor } from './web';
 import { type FrameLayout, type LayoutInput, wideViewportLayout } from './wideViewportLayout';

@@ -8,10 +8,10 @@ import { createFakePlatform, FakeAssetStore, type FakePlatform } from '../../pla
 import type { FakeWebViewInstance } from '../../platform/webview/fake';
 import { createWebWebView } from '../../platform/webview/web';
 import { buildFixtureConfig } from '../../test-support/fixtureConfig';
-import { valueEquals } from '../../toolkit/equality';
 import { Navigator } from '../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { Provide } from '../../toolkit/providers/scope';
+import { valueEquals } from '../../toolkit/state/equality';
 import { copyHtmlPageConfig } from './copyHtmlPageConfig';
 import { HtmlPageHost } from './HtmlPageHost';
 import {

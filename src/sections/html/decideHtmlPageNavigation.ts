@@ -1,5 +1,5 @@
 import { HtmlPageConfig, type ScreenConfig, type ScreenEntry } from '../../core/config/model';
-import { hasControlCharacter } from '../../toolkit/controlCharacters';
+import { hasControlCharacter } from '../../toolkit/text/controlCharacters';
 
 /** The two spellings of the app-link scheme; any other case mixture is no app link. */
 export const APP_LINK_PREFIXES = ['vorneloV3://', 'vornelov3://'] as const;

@@ -1,5 +1,5 @@
 import type { AppConfig, ScreenConfig } from '../../core/config/model';
-import { valueEquals } from '../../toolkit/equality';
+import { valueEquals } from '../../toolkit/state/equality';
 import { SearchResult } from './SearchResult';
 
 /** What the searcher reads: the app's screen list. */

@@ -1,5 +1,5 @@
-import type { ValueRecord } from '../../toolkit/equality';
-import type { FocusNode } from '../../toolkit/FocusNode';
+import type { FocusNode } from '../../toolkit/focus/FocusNode';
+import type { ValueRecord } from '../../toolkit/state/equality';
 import { StateHolder } from '../../toolkit/state/StateHolder';
 
 export class OpenSearchBar {}

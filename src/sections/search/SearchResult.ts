@@ -1,5 +1,5 @@
 import type { ScreenConfig } from '../../core/config/model';
-import type { ValueRecord } from '../../toolkit/equality';
+import type { ValueRecord } from '../../toolkit/state/equality';
 
 /** One hit: the matched screen and an optional thumbnail address shown at the tile's start. */
 export class SearchResult implements ValueRecord {

@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../toolkit/equality';
+import type { ValueRecord } from '../../toolkit/state/equality';
 import { StateHolder } from '../../toolkit/state/StateHolder';
 import type { ContentSearcher, SearchSource } from './ContentSearcher';
 import type { SearchResult } from './SearchResult';

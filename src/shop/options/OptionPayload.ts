@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../toolkit/equality';
+import type { ValueRecord } from '../../toolkit/state/equality';
 
 /** One chosen option value: the option's id, the value, and the option's position in the product. */
 export class OptionPayload implements ValueRecord {

@@ -1,5 +1,5 @@
-import { developerLog } from '../../toolkit/log';
 import { ValueNotifier } from '../../toolkit/providers/ChangeNotifier';
+import { developerLog } from '../../toolkit/runtime/log';
 import type { ProductOption } from '../models/records';
 import { compareOptionIndexes, OptionPayload } from './OptionPayload';
 

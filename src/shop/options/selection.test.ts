@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type ProductFixture, poster, productNode, shirt } from '../../test-support/storefront';
-import { captureLogs } from '../../toolkit/log';
+import { captureLogs } from '../../toolkit/runtime/log';
 import { parseStoreProduct } from '../models/readers';
 import { addToCartLabel, availabilityOf } from '../price/availability';
 import { amountText, cardPriceTexts, currencySymbolOf, formatProductPrice } from '../price/priceText';

@@ -1,9 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { CircularProgress } from '../../toolkit/CircularProgress';
 import { AppRoute, type Navigator } from '../../toolkit/navigator/Navigator';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import { CircularProgress } from '../../toolkit/widgets/CircularProgress';
 import { imageHeroTag } from './heroTag';
 
 /** A press that moved further than this was a drag, not a tap. */

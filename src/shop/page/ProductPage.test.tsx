@@ -11,9 +11,9 @@ import {
   shirt,
   storefrontAnswer,
 } from '../../test-support/storefront';
-import { type CapturedLogs, captureLogs } from '../../toolkit/log';
 import { type Provider, ProviderContainer } from '../../toolkit/providers/ProviderContainer';
-import { snackBars } from '../../toolkit/snackbar';
+import { type CapturedLogs, captureLogs } from '../../toolkit/runtime/log';
+import { snackBars } from '../../toolkit/snackbar/snackbar';
 import { productRepositoryHolder } from '../repository/holders';
 import { ProductRepository } from '../repository/ProductRepository';
 import { ShopProductPage } from './ProductPage';

@@ -1,10 +1,10 @@
 import { useViewScope } from '../../toolkit/providers/scope';
-import { snackBars } from '../../toolkit/snackbar';
+import { snackBars } from '../../toolkit/snackbar/snackbar';
+import { ScaleDownText } from '../../toolkit/widgets/ScaleDownText';
 import { storeCart } from '../cart/CartNotifier';
 import type { StoreProduct } from '../models/records';
 import { addToCartLabel, availabilityOf } from '../price/availability';
 import { currencySymbolOf, priceText, showsCompareAt } from '../price/priceText';
-import { ScaleDownText } from './ScaleDownText';
 import { useVariantSelection } from './useChosenOptions';
 
 /** The chosen variant's price (the first variant's until one matches), the compare-at price struck through above it. */

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { launchExternalUrl } from '../../core/navigation/launchExternalUrl';
 import { pageThemeToken } from '../../core/shell/shared/pageThemeScope';
-import { type HtmlTagStyles, HtmlText } from '../../toolkit/HtmlText';
 import { useProvided } from '../../toolkit/providers/scope';
+import { type HtmlTagStyles, HtmlText } from '../../toolkit/text/HtmlText';
 import { cssColor, withOpacity } from '../../toolkit/theme/color';
 import { textStyleCss } from '../../toolkit/theme/themeStyle';
 import type { StoreProduct } from '../models/records';

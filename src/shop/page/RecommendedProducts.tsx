@@ -3,18 +3,18 @@ import { useId, useState } from 'react';
 import type { ShopProductConfig } from '../../core/config/model';
 import { PageShell } from '../../core/shell/page/PageShell';
 import { pageThemeToken } from '../../core/shell/shared/pageThemeScope';
-import { CircularProgress } from '../../toolkit/CircularProgress';
 import { Icon } from '../../toolkit/icons/Icon';
 import { AppRoute } from '../../toolkit/navigator/Navigator';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { useAsyncValue, useProvided, useProvider } from '../../toolkit/providers/scope';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import { textStyleCss } from '../../toolkit/theme/themeStyle';
+import { CircularProgress } from '../../toolkit/widgets/CircularProgress';
+import { ScaleDownText } from '../../toolkit/widgets/ScaleDownText';
 import type { StoreProduct } from '../models/records';
 import { cardPriceTexts } from '../price/priceText';
 import { recommendationsFor } from '../repository/holders';
 import { ProductPage } from './ProductPage';
-import { ScaleDownText } from './ScaleDownText';
 
 /** An exception's own message; the text form of anything else thrown. */
 function errorMessage(error: unknown): string {

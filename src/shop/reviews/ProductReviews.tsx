@@ -1,7 +1,7 @@
-import { CircularProgress } from '../../toolkit/CircularProgress';
-import { IconButton } from '../../toolkit/IconButton';
 import { useNotifier } from '../../toolkit/providers/ChangeNotifier';
 import { useViewScope } from '../../toolkit/providers/scope';
+import { CircularProgress } from '../../toolkit/widgets/CircularProgress';
+import { IconButton } from '../../toolkit/widgets/IconButton';
 import { reviewSourceName } from '../repository/holders';
 import { productReviewsFor, StateLoadingProductsReviews } from './ProductReviewsNotifier';
 import { NO_REVIEW_SOURCE, type ProductReview } from './ReviewSource';

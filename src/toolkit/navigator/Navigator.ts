@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { ListenerSet } from '../listeners';
-import { developerLog } from '../log';
+import { developerLog } from '../runtime/log';
+import { ListenerSet } from '../state/listeners';
 
 /** A route as navigator observers see it. */
 export interface RouteInfo {

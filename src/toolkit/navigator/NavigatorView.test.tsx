@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { showMenu } from '../PopupMenu';
-import { showDrawer } from '../Scaffold';
+import { showMenu } from '../widgets/PopupMenu';
+import { showDrawer } from '../widgets/Scaffold';
 import { AppRoute, Navigator } from './Navigator';
 import { NavigatorView, useNavigator } from './NavigatorView';
 

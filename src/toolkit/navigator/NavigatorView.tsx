@@ -1,7 +1,7 @@
 import { type ComponentChildren, createContext } from 'preact';
 import { flushSync } from 'preact/compat';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { runWhenIdle } from '../scheduling';
+import { runWhenIdle } from '../runtime/scheduling';
 import { runRouteChange } from './heroTransition';
 
 /** At the latest this long after a route was covered, its layer is settled below (`useSettledBelow`). */

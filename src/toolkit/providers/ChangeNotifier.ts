@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ListenerSet } from '../listeners';
+import { ListenerSet } from '../state/listeners';
 
 /** An object that tells its listeners when it has changed; what changed is read from the object. */
 export class ChangeNotifier {

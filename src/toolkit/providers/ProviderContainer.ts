@@ -1,4 +1,4 @@
-import { ListenerSet } from '../listeners';
+import { ListenerSet } from '../state/listeners';
 
 /**
  * A container of shared objects: each provider's value is created on its first read and kept;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ValueRecord } from '../equality';
+import type { ValueRecord } from './equality';
 import { StateHolder } from './StateHolder';
 
 class Loaded implements ValueRecord {

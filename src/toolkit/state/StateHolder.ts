@@ -1,5 +1,5 @@
-import { valueEquals } from '../equality';
-import { ListenerSet } from '../listeners';
+import { valueEquals } from './equality';
+import { ListenerSet } from './listeners';
 
 export type StateListener<S> = (state: S) => void;
 

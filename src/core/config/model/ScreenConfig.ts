@@ -1,4 +1,4 @@
-import { type ValueRecord, valueEquals, valueHash } from '../../../toolkit/equality';
+import { type ValueRecord, valueEquals, valueHash } from '../../../toolkit/state/equality';
 import type { ThemeData } from '../../../toolkit/theme/ThemeData';
 import { FieldsRecord, fieldValues } from './fieldsRecord';
 import type { GalleryImageList, GridTileStyle, IconGlyph, NativeAdKinds, SearchType } from './records';

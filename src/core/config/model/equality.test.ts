@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildFixtureConfig } from '../../../test-support/fixtureConfig';
-import { valueEquals, valueHash } from '../../../toolkit/equality';
+import { valueEquals, valueHash } from '../../../toolkit/state/equality';
 import { generatedSlots } from '../generated';
 import {
   AboutConfig,

@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../../toolkit/equality';
+import type { ValueRecord } from '../../../toolkit/state/equality';
 
 /** An icon-font glyph by code point. */
 export class IconGlyph implements ValueRecord {

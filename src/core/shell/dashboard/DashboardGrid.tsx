@@ -1,7 +1,7 @@
 import { memo } from 'preact/compat';
 import { useState } from 'react';
-import { NotificationListener } from '../../../toolkit/notification';
-import { StaggeredGrid } from '../../../toolkit/StaggeredGrid';
+import { NotificationListener } from '../../../toolkit/providers/notification';
+import { StaggeredGrid } from '../../../toolkit/widgets/StaggeredGrid';
 import { CardTile, type CellSpan, type DashboardCard, NativeAdCard, PageCard } from '../../config/model';
 import { CardRemovalNotice } from './CardRemovalNotice';
 import { type CardPictureLoading, CardTileView, PageCardView } from './CardTileView';

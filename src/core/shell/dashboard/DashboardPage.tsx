@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { DashboardSearchResultsView } from '../../../sections/search/lazyResultsView';
 import { SearchBarHolder } from '../../../sections/search/SearchBarHolder';
 import { searchBarHolderToken, searchResultsHolderToken } from '../../../sections/search/searchScope';
-import { CrossFade } from '../../../toolkit/CrossFade';
-import { FocusNode } from '../../../toolkit/FocusNode';
+import { DashboardSearchResultsView } from '../../../sections/search/views/lazyResultsView';
+import { FocusNode } from '../../../toolkit/focus/FocusNode';
 import { Provide, useProvided } from '../../../toolkit/providers/scope';
-import { ScrollController } from '../../../toolkit/ScrollController';
+import { ScrollController } from '../../../toolkit/scroll/ScrollController';
 import { useHolderState } from '../../../toolkit/state/useStateHolder';
 import type { ThemeData } from '../../../toolkit/theme/ThemeData';
+import { CrossFade } from '../../../toolkit/widgets/CrossFade';
 import { collectDashboardCards, type DashboardConfig } from '../../config/model';
 import { appConfigToken } from '../../context/appConfigScope';
 import { ShellFrame, showsSearchResults } from '../page/PageShell';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { CircularProgress } from '../../../toolkit/CircularProgress';
-import { useNotificationDispatcher } from '../../../toolkit/notification';
+import { useNotificationDispatcher } from '../../../toolkit/providers/notification';
 import { useProvided } from '../../../toolkit/providers/scope';
+import { CircularProgress } from '../../../toolkit/widgets/CircularProgress';
 import type { NativeAdCard } from '../../config/model';
 import { pageThemeToken } from '../shared/pageThemeScope';
 import { CardRemovalNotice } from './CardRemovalNotice';

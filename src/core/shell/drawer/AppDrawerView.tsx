@@ -1,10 +1,10 @@
 import { Icon } from '../../../toolkit/icons/Icon';
-import { ListTile } from '../../../toolkit/ListTile';
 import { useNavigator } from '../../../toolkit/navigator/NavigatorView';
-import { ScrollController } from '../../../toolkit/ScrollController';
+import { ScrollController } from '../../../toolkit/scroll/ScrollController';
 import { cssColor } from '../../../toolkit/theme/color';
 import type { ThemeData } from '../../../toolkit/theme/ThemeData';
 import { textStyleCss, themeVariables } from '../../../toolkit/theme/themeStyle';
+import { ListTile } from '../../../toolkit/widgets/ListTile';
 import { type AppDrawer, DrawerPageEntry, type DrawerSeparator, type ScreenConfig } from '../../config/model';
 import { useAssetUrl } from '../../context/useAssetUrl';
 import { openScreenFromDrawer } from '../../navigation/NavigationGate';

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { lazyPage } from '../../../toolkit/lazyPage';
+import { lazyPage } from '../../../toolkit/runtime/lazyPage';
 import type { ThemeData } from '../../../toolkit/theme/ThemeData';
 import type { AppDrawer } from '../../config/model';
 

@@ -2,20 +2,20 @@ import type { ComponentChildren } from 'preact';
 import { useMemo, useState } from 'react';
 import { BannerSlot } from '../../../monetization/ads/banner/BannerSlot';
 import { ContentSearcher } from '../../../sections/search/ContentSearcher';
-import { SearchResultsView } from '../../../sections/search/lazyResultsView';
 import {
   SearchFailed,
   SearchResults,
   SearchResultsHolder,
 } from '../../../sections/search/SearchResultsHolder';
 import { contentSearcherToken, searchResultsHolderToken } from '../../../sections/search/searchScope';
-import { CrossFade } from '../../../toolkit/CrossFade';
+import { SearchResultsView } from '../../../sections/search/views/lazyResultsView';
 import { Provide, useProvided } from '../../../toolkit/providers/scope';
-import { Scaffold } from '../../../toolkit/Scaffold';
 import { useHolderState } from '../../../toolkit/state/useStateHolder';
 import { cssColor } from '../../../toolkit/theme/color';
 import type { ThemeData } from '../../../toolkit/theme/ThemeData';
 import { themeVariables } from '../../../toolkit/theme/themeStyle';
+import { CrossFade } from '../../../toolkit/widgets/CrossFade';
+import { Scaffold } from '../../../toolkit/widgets/Scaffold';
 import type { ScreenConfig } from '../../config/model';
 import { appConfigToken } from '../../context/appConfigScope';
 import { LazyAppDrawerView } from '../drawer/lazyDrawerView';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { lazyPage } from '../../../toolkit/lazyPage';
+import { lazyPage } from '../../../toolkit/runtime/lazyPage';
 import { LazyPageFrame, PAGE_LOAD_FAILED_TITLE } from './LazyPageFrame';
 
 /** A page whose code fails to load the first `failures` times. */

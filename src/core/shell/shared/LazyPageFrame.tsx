@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { Suspense } from 'react';
-import { PageLoadBoundary } from '../../../toolkit/lazyPage';
+import { PageLoadBoundary } from '../../../toolkit/runtime/lazyPage';
 import { TryAgainMessage } from './TryAgainMessage';
 
 /** The shared message of a page whose code could not be loaded. */

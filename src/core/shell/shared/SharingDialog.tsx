@@ -1,6 +1,6 @@
-import { AlertBox } from '../../../toolkit/AlertBox';
-import { CircularProgress } from '../../../toolkit/CircularProgress';
 import { AppRoute, type Navigator } from '../../../toolkit/navigator/Navigator';
+import { AlertBox } from '../../../toolkit/widgets/AlertBox';
+import { CircularProgress } from '../../../toolkit/widgets/CircularProgress';
 
 /** The "Sharing" progress dialog; it has no buttons and the user cannot close it. */
 export function SharingDialog() {

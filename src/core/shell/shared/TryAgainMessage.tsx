@@ -1,4 +1,4 @@
-import { AlertBox } from '../../../toolkit/AlertBox';
+import { AlertBox } from '../../../toolkit/widgets/AlertBox';
 
 export interface TryAgainMessageProps {
   title: string;

@@ -1,6 +1,6 @@
 import { SearchBarHolder } from '../../../sections/search/SearchBarHolder';
 import { searchBarHolderToken } from '../../../sections/search/searchScope';
-import { FocusNode } from '../../../toolkit/FocusNode';
+import { FocusNode } from '../../../toolkit/focus/FocusNode';
 import { Provide } from '../../../toolkit/providers/scope';
 import { DEFAULT_ELEVATION } from './barGeometry';
 import { TopBar, type TopBarProps } from './TopBar';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { CloseSearchBar, SearchBarHidden, SearchBarShown } from '../../../sections/search/SearchBarHolder';
-import { SearchField } from '../../../sections/search/SearchField';
 import { searchBarHolderToken } from '../../../sections/search/searchScope';
+import { SearchField } from '../../../sections/search/views/SearchField';
 import { useBackGuard } from '../../../toolkit/navigator/NavigatorView';
 import { useProvided } from '../../../toolkit/providers/scope';
 import { useHolderState } from '../../../toolkit/state/useStateHolder';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { type ScrollController, useScrollDerived } from '../../../toolkit/ScrollController';
+import { type ScrollController, useScrollDerived } from '../../../toolkit/scroll/ScrollController';
 import { headerElevation, headerToolbarOpacity, shellHeaderExtents, TOOLBAR_HEIGHT } from './barGeometry';
 import { TopBar, type TopBarProps } from './TopBar';
 import './ShellAppBar.css';

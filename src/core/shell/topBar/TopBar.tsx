@@ -1,12 +1,12 @@
 import type { JSX } from 'preact';
 import { SearchBarShown } from '../../../sections/search/SearchBarHolder';
 import { searchBarHolderToken } from '../../../sections/search/searchScope';
-import { AppBar } from '../../../toolkit/AppBar';
 import { useProvided } from '../../../toolkit/providers/scope';
 import { useHolderState } from '../../../toolkit/state/useStateHolder';
 import { cssColor } from '../../../toolkit/theme/color';
 import type { ThemeData } from '../../../toolkit/theme/ThemeData';
 import { textStyleCss } from '../../../toolkit/theme/themeStyle';
+import { AppBar } from '../../../toolkit/widgets/AppBar';
 import type { TopBarAction } from '../../config/model';
 import { pageThemeToken } from '../shared/pageThemeScope';
 import { SearchBarLayer } from './SearchBarLayer';

@@ -1,10 +1,10 @@
 import { OpenSearchBar } from '../../../sections/search/SearchBarHolder';
 import { searchBarHolderToken } from '../../../sections/search/searchScope';
-import { IconButton } from '../../../toolkit/IconButton';
 import { toolkitIcons } from '../../../toolkit/icons/Icon';
 import { useNavigator } from '../../../toolkit/navigator/NavigatorView';
-import { showMenu } from '../../../toolkit/PopupMenu';
 import { useViewScope } from '../../../toolkit/providers/scope';
+import { IconButton } from '../../../toolkit/widgets/IconButton';
+import { showMenu } from '../../../toolkit/widgets/PopupMenu';
 import type { TopBarAction, TopBarActionContext } from '../../config/model';
 import { formatTopBarActions, type ShellTopBarAction } from './standardActions';
 

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdMobBannerUnit, FacebookBannerUnit, type ScreenConfig } from '../../../core/config/model';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fake';
-import { captureLogs } from '../../../toolkit/log';
 import { ProviderScope } from '../../../toolkit/providers/scope';
+import { captureLogs } from '../../../toolkit/runtime/log';
 import { BannerRegistry } from './BannerRegistry';
 import { BannerSlot } from './BannerSlot';
 

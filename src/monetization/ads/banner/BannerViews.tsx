@@ -3,8 +3,8 @@ import { AdMobBannerUnit, type BannerUnit, FacebookBannerUnit } from '../../../c
 import { platform } from '../../../platform';
 import { type BannerAd, defaultAdRequest, standardBannerSize } from '../../../platform/adMob/types';
 import type { AudienceAdEvent } from '../../../platform/facebookAudience/types';
-import { debugPrint, print } from '../../../toolkit/log';
 import { useProvided } from '../../../toolkit/providers/scope';
+import { debugPrint, print } from '../../../toolkit/runtime/log';
 import { valueText } from '../adUnitBehaviour';
 import { bannerStatusToken } from './BannerStatusHolder';
 

@@ -7,7 +7,7 @@ import {
 } from '../../../core/config/model';
 import { FakeMobileAds } from '../../../platform/adMob/fake';
 import { FakeAudienceNetwork } from '../../../platform/facebookAudience/fake';
-import { captureLogs } from '../../../toolkit/log';
+import { captureLogs } from '../../../toolkit/runtime/log';
 import {
   installUsageServerClient,
   resetUsageServerClientForTests,

@@ -5,7 +5,7 @@ import {
 } from '../../../core/config/model';
 import { defaultAdRequest, type InterstitialAd, type MobileAds } from '../../../platform/adMob/types';
 import type { AudienceAdEvent, AudienceNetwork } from '../../../platform/facebookAudience/types';
-import { print } from '../../../toolkit/log';
+import { print } from '../../../toolkit/runtime/log';
 import type { AdSdks } from '../AdSdks';
 import { valueText } from '../adUnitBehaviour';
 import { usageServerClient } from '../usageServerClient';

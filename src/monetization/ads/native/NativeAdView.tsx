@@ -3,7 +3,7 @@ import type { NativeUnit } from '../../../core/config/model';
 import { platform } from '../../../platform';
 import { defaultAdRequest, type NativeAd } from '../../../platform/adMob/types';
 import { Icon } from '../../../toolkit/icons/Icon';
-import { addPostFrameCallback } from '../../../toolkit/scheduling';
+import { addPostFrameCallback } from '../../../toolkit/runtime/scheduling';
 import { cssColor } from '../../../toolkit/theme/color';
 import type { ThemeData } from '../../../toolkit/theme/ThemeData';
 import { adTextColorOf, buildNativeAdStyleMap, NATIVE_AD_FACTORY_ID } from './nativeAdStyle';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AssetImage, GalleryImage, GalleryImageList } from '../../../core/config/model';
-import type { ScrollPosition } from '../../../toolkit/ScrollController';
+import type { ScrollPosition } from '../../../toolkit/scroll/ScrollController';
 import { GalleryCubit, NO_PICTURES_MESSAGE, NO_PICTURES_TITLE } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';
 import {

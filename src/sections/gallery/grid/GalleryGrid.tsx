@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { PullToRefresh } from '../../../toolkit/PullToRefresh';
-import type { ScrollController } from '../../../toolkit/ScrollController';
+import { PullToRefresh } from '../../../toolkit/scroll/PullToRefresh';
+import type { ScrollController } from '../../../toolkit/scroll/ScrollController';
 
 export interface GalleryGridProps {
   refresh: () => Promise<void>;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { GalleryImage } from '../../../core/config/model';
 import { AssetPicture } from '../../../core/context/AssetPicture';
-import { CircularProgress } from '../../../toolkit/CircularProgress';
 import { Icon } from '../../../toolkit/icons/Icon';
+import { CircularProgress } from '../../../toolkit/widgets/CircularProgress';
 
 const errorGlyph = { codePoint: 0xe237, fontFamily: 'MaterialIcons' } as const;
 

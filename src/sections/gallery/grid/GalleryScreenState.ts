@@ -1,5 +1,5 @@
 import type { GalleryConfig } from '../../../core/config/model';
-import { developerLog } from '../../../toolkit/log';
+import { developerLog } from '../../../toolkit/runtime/log';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';
 import { GalleryRefreshing, type GalleryState } from './galleryStates';

@@ -1,4 +1,4 @@
-import { END_SLACK, ScrollController, type ScrollPosition } from '../../../toolkit/ScrollController';
+import { END_SLACK, ScrollController, type ScrollPosition } from '../../../toolkit/scroll/ScrollController';
 
 /** At (or past) the end, in range, and moving toward the end. */
 export function isPaginationPosition(position: ScrollPosition): boolean {

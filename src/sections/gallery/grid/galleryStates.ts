@@ -1,5 +1,5 @@
 import type { GalleryImage } from '../../../core/config/model';
-import type { ValueRecord } from '../../../toolkit/equality';
+import type { ValueRecord } from '../../../toolkit/state/equality';
 
 /** A state of the gallery; equal by kind and fields. */
 export abstract class GalleryState implements ValueRecord {

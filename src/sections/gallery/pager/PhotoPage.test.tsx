@@ -9,11 +9,11 @@ import type { AssetStore } from '../../../platform/assetStore/types';
 import { FakeDevice } from '../../../platform/device/fake';
 import { createFakePlatform } from '../../../platform/fake';
 import { buildFixtureConfig } from '../../../test-support/fixtureConfig';
-import { captureLogs } from '../../../toolkit/log';
 import { Navigator } from '../../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../../toolkit/navigator/NavigatorView';
 import { Provide } from '../../../toolkit/providers/scope';
-import { snackBars } from '../../../toolkit/snackbar';
+import { captureLogs } from '../../../toolkit/runtime/log';
+import { snackBars } from '../../../toolkit/snackbar/snackbar';
 import { PhotoPage } from './PhotoPage';
 
 const app = buildFixtureConfig();
@@ -24,7 +24,7 @@ const gallery = app.screens
 // The carousel and the zoom view need a layout, which jsdom has not: they stand in as plain containers
 // here, and the browser tests drive the real ones.
 vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, undefined] }));
-vi.mock('../../../toolkit/CropEditor', () => ({ CropEditor: () => <div class="fake-crop-editor" /> }));
+vi.mock('../../../toolkit/crop/CropEditor', () => ({ CropEditor: () => <div class="fake-crop-editor" /> }));
 vi.mock('react-zoom-pan-pinch', () => ({
   TransformWrapper: (props: { children: ComponentChildren }) => props.children,
   TransformComponent: (props: { children: ComponentChildren }) => props.children,

@@ -1,4 +1,4 @@
-import { ListenerSet } from '../../../toolkit/listeners';
+import { ListenerSet } from '../../../toolkit/state/listeners';
 
 /** The zoom states of a pager page that the pager tells apart. */
 export type ScaleState = 'initial' | 'covering' | 'zoomedIn' | 'zoomedOut';

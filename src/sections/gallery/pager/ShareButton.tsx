@@ -1,8 +1,8 @@
 import type { GalleryImage } from '../../../core/config/model';
 import { showSharingDialog } from '../../../core/shell/shared/SharingDialog';
-import { CircularFloatingButton } from '../../../toolkit/FloatingButton';
 import type { Navigator } from '../../../toolkit/navigator/Navigator';
 import { useNavigator } from '../../../toolkit/navigator/NavigatorView';
+import { CircularFloatingButton } from '../../../toolkit/widgets/FloatingButton';
 import { type SharingServices, sharePicture } from '../share/sharePicture';
 import { type PhotoPageController, pictureIndexForPage } from './PhotoPageController';
 

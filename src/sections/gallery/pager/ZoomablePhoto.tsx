@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { GalleryImage } from '../../../core/config/model';
 import { useAssetUrl } from '../../../core/context/useAssetUrl';
-import { CircularProgress } from '../../../toolkit/CircularProgress';
+import { CircularProgress } from '../../../toolkit/widgets/CircularProgress';
 import {
   coverScaleOf,
   type ScaleState,

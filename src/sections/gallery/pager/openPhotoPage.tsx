@@ -1,10 +1,10 @@
 import type { GalleryConfig, GalleryImage } from '../../../core/config/model';
 import { NavigationGate } from '../../../core/navigation/NavigationGate';
 import { LazyPageFrame } from '../../../core/shell/shared/LazyPageFrame';
-import { CircularProgress } from '../../../toolkit/CircularProgress';
-import { lazyPage } from '../../../toolkit/lazyPage';
 import { ROUTE_LOADING_ATTRIBUTE } from '../../../toolkit/navigator/heroTransition';
 import { AppRoute, type Navigator } from '../../../toolkit/navigator/Navigator';
+import { lazyPage } from '../../../toolkit/runtime/lazyPage';
+import { CircularProgress } from '../../../toolkit/widgets/CircularProgress';
 
 // The pager brings the carousel and zoom libraries: they load with the gallery, off the start path.
 const photoPage = lazyPage(

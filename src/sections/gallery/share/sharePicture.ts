@@ -3,7 +3,7 @@ import { platform } from '../../../platform';
 import type { AssetStore } from '../../../platform/assetStore/types';
 import type { FileStore } from '../../../platform/files/types';
 import type { ShareSheet } from '../../../platform/share/types';
-import { debugPrint } from '../../../toolkit/log';
+import { debugPrint } from '../../../toolkit/runtime/log';
 
 export interface SharingServices {
   assets: AssetStore;

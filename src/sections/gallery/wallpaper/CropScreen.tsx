@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import type { CropController } from '../../../toolkit/CropController';
-import { type CropCorner, CropEditor } from '../../../toolkit/CropEditor';
-import { ExtendedFloatingButton } from '../../../toolkit/FloatingButton';
-import { IconButton } from '../../../toolkit/IconButton';
+import type { CropController } from '../../../toolkit/crop/CropController';
+import { type CropCorner, CropEditor } from '../../../toolkit/crop/CropEditor';
 import { Icon } from '../../../toolkit/icons/Icon';
 import { useProvided } from '../../../toolkit/providers/scope';
+import { ExtendedFloatingButton } from '../../../toolkit/widgets/FloatingButton';
+import { IconButton } from '../../../toolkit/widgets/IconButton';
 import type { WallpaperPrepHolder } from './WallpaperPrepHolder';
 import { wallpaperPrepHolderToken } from './wallpaperScope';
 import './wallpaper.css';

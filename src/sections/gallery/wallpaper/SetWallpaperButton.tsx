@@ -1,7 +1,7 @@
 import type { AssetImage } from '../../../core/config/model';
 import { platform } from '../../../platform';
-import { ExtendedFloatingButton } from '../../../toolkit/FloatingButton';
 import { useProvided } from '../../../toolkit/providers/scope';
+import { ExtendedFloatingButton } from '../../../toolkit/widgets/FloatingButton';
 import { wallpaperPrepHolderToken } from './wallpaperScope';
 
 const wallpaperGlyph = { codePoint: 0xe6ca, fontFamily: 'MaterialIcons' } as const;

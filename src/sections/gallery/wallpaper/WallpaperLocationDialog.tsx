@@ -1,6 +1,6 @@
-import { AlertBox } from '../../../toolkit/AlertBox';
 import { type GlyphRef, Icon } from '../../../toolkit/icons/Icon';
 import { AppRoute, type Navigator } from '../../../toolkit/navigator/Navigator';
+import { AlertBox } from '../../../toolkit/widgets/AlertBox';
 import { WallpaperLocation } from './WallpaperLocation';
 import './wallpaper.css';
 

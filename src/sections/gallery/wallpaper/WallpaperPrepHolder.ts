@@ -2,7 +2,7 @@ import type { AssetImage } from '../../../core/config/model';
 import { platform } from '../../../platform';
 import type { AssetStore } from '../../../platform/assetStore/types';
 import type { FileStore } from '../../../platform/files/types';
-import { debugPrint } from '../../../toolkit/log';
+import { debugPrint } from '../../../toolkit/runtime/log';
 import { StateHolder } from '../../../toolkit/state/StateHolder';
 import { isNetworkFailure } from './isNetworkFailure';
 import {

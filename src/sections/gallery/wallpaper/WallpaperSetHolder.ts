@@ -5,7 +5,7 @@ import {
   WALLPAPER_ERROR_TEXT,
   type WallpaperSetter,
 } from '../../../platform/wallpaper/types';
-import { debugPrint } from '../../../toolkit/log';
+import { debugPrint } from '../../../toolkit/runtime/log';
 import { StateHolder } from '../../../toolkit/state/StateHolder';
 import { FormatError, WallpaperLocation } from './WallpaperLocation';
 import {

@@ -4,7 +4,7 @@ import { FakeAssetStore } from '../../../platform/assetStore/fake';
 import type { AssetStore } from '../../../platform/assetStore/types';
 import { FakeFileStore } from '../../../platform/files/fake';
 import { FakeWallpaperSetter } from '../../../platform/wallpaper/fake';
-import { captureLogs } from '../../../toolkit/log';
+import { captureLogs } from '../../../toolkit/runtime/log';
 import { FormatError, WallpaperLocation } from './WallpaperLocation';
 import {
   WALLPAPER_LOAD_FAILURE_TEXT,

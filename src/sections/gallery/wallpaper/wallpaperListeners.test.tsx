@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeWallpaperSetter } from '../../../platform/wallpaper/fake';
 import { Navigator } from '../../../toolkit/navigator/Navigator';
 import { NavigatorView } from '../../../toolkit/navigator/NavigatorView';
-import { type SnackBarMessenger, snackBars } from '../../../toolkit/snackbar';
+import { type SnackBarMessenger, snackBars } from '../../../toolkit/snackbar/snackbar';
 import { WallpaperSetHolder } from './WallpaperSetHolder';
 import { onWallpaperPrepChanged, onWallpaperSetChanged } from './wallpaperListeners';
 import { TemporaryFile, WallpaperFileReady, WallpaperPrepFailed } from './wallpaperStates';

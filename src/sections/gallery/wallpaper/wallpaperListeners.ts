@@ -1,6 +1,6 @@
 import { WALLPAPER_ERROR_TEXT } from '../../../platform/wallpaper/types';
 import type { Navigator } from '../../../toolkit/navigator/Navigator';
-import { snackBars } from '../../../toolkit/snackbar';
+import { snackBars } from '../../../toolkit/snackbar/snackbar';
 import { showWallpaperLocationDialog } from './WallpaperLocationDialog';
 import type { WallpaperSetHolder } from './WallpaperSetHolder';
 import {

@@ -1,5 +1,5 @@
 import { WALLPAPER_ERROR_TEXT } from '../../../platform/wallpaper/types';
-import type { ValueRecord } from '../../../toolkit/equality';
+import type { ValueRecord } from '../../../toolkit/state/equality';
 
 /** A file written by the app, by its path. */
 export class TemporaryFile implements ValueRecord {
