@@ -31,6 +31,9 @@ export function lazyPage<M, P extends object>(
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   let failure: PageCodeLoadError | undefined;
+  // Whether a view waits for the load under way. A failure is kept for a view that waited only: one
+  // of a load ahead of time (an idle prefetch) would otherwise fail the next opening without a try.
+  let viewWaiting = false;
   const importOnce = retryingImport(importModule);
 
   const start = (): Promise<void> => {
@@ -40,8 +43,10 @@ export function lazyPage<M, P extends object>(
       },
       (error: unknown) => {
         pending = undefined;
-        failure = new PageCodeLoadError(error);
-        throw failure;
+        const loadError = new PageCodeLoadError(error);
+        if (viewWaiting) failure = loadError;
+        viewWaiting = false;
+        throw loadError;
       },
     );
     return pending;
@@ -56,6 +61,7 @@ export function lazyPage<M, P extends object>(
       throw error;
     }
     // Suspends; the view is built again once the load has settled either way.
+    viewWaiting = true;
     throw start().catch(() => {});
   }
 

@@ -50,4 +50,13 @@ describe('LazyPageFrame', () => {
     expect(screen.getByRole('heading', { name: 'Gallery' })).toBeTruthy();
     expect(screen.queryByText('Loading')).toBeNull();
   });
+
+  it('a load ahead of time that fails leaves the next opening to load, with no message', async () => {
+    const { page, open, attempts } = flakyPage(1);
+    await expect(page.load()).rejects.toThrow("The page's code could not be loaded");
+    open();
+    expect(await screen.findByRole('heading', { name: 'Gallery' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(attempts()).toBe(2);
+  });
 });
