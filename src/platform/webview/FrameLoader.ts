@@ -70,6 +70,7 @@ export class SpareFrames {
       this.holder = doc.createElement('div');
       this.holder.hidden = true;
       this.holder.setAttribute('aria-hidden', 'true');
+      this.holder.setAttribute('data-spare-frames', '');
       doc.body.append(this.holder);
     }
     const frame = doc.createElement('iframe');
