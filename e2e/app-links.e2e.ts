@@ -93,6 +93,39 @@ test('an https link goes to the launcher and the page stays', async ({ page }) =
   await expect(heading(page, 'Fan Corner')).toBeVisible();
 });
 
+test('a page opens in the frame made ahead: in its own sandbox, out of reach of the app, adding no history entry', async ({
+  page,
+}) => {
+  await openApp(page);
+  // Made once the app is idle, fully sandboxed on its empty document.
+  const spare = page.locator('[data-spare-frames] iframe');
+  await expect(spare).toHaveAttribute('sandbox', '');
+  await spare.evaluate((frame) => {
+    (window as unknown as { spare: Element }).spare = frame;
+  });
+  const browserHistory = await page.evaluate(() => history.length);
+  await page.getByRole('button', { name: 'Fan Corner' }).first().click();
+  await expect(heading(page, 'Fan Corner')).toBeVisible();
+  const shown = page.locator(`${TOP_LAYER} iframe`);
+  expect(await shown.evaluate((frame) => frame === (window as unknown as { spare: Element }).spare)).toBe(
+    true,
+  );
+  expect((await shown.getAttribute('sandbox'))?.split(' ')).toContain('allow-scripts');
+  const reachesApp = await topFrame(page)
+    .locator('body')
+    .evaluate(() => {
+      try {
+        return window.parent.document !== undefined;
+      } catch {
+        return false;
+      }
+    });
+  expect(reachesApp).toBe(false);
+  expect(await page.evaluate(() => history.length)).toBe(browserHistory);
+  // The next load gets a frame made ahead again.
+  await expect(spare).toHaveCount(1);
+});
+
 test('back walks the view history first, then pops the page', async ({ page }) => {
   await openFanCorner(page);
   const browserHistory = await page.evaluate(() => history.length);

@@ -1,3 +1,4 @@
+import { runWhenIdle } from '../../toolkit/runtime/scheduling';
 import { FrameHistory } from './FrameHistory';
 import { PAGE_CHANNEL } from './page/pageScript';
 import type { WebViewController, WebViewProps } from './types';
@@ -15,6 +16,70 @@ const OPAQUE_PAGE_SANDBOX = 'allow-scripts allow-forms allow-modals';
 /** Another site's page keeps its own origin (its cookies, its scripts) but may not navigate the app. */
 const FOREIGN_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
+
+type MovingParent = ParentNode & { moveBefore?(node: Node, child: Node | null): void };
+
+/** Moves `node` before `child` of `parent` keeping its state (a frame keeps its browsing context). */
+function moveBefore(parent: ParentNode, node: Node, child: Node | null): boolean {
+  const move = (parent as MovingParent).moveBefore;
+  if (typeof move !== 'function') return false;
+  try {
+    move.call(parent, node, child);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Inserting a frame makes its browsing context on the spot, the costliest step of a load, in the task
+ * of the tap that asked for it. Where the browser can move a frame without reloading it, one frame is
+ * made ahead when the page is idle, in a hidden holder, fully sandboxed on its initial empty document;
+ * a load moves it into its view and only then gives it its sandbox and address. A load that finds none
+ * ready makes its own frame.
+ */
+export class SpareFrames {
+  private spare: HTMLIFrameElement | undefined;
+  private holder: HTMLElement | undefined;
+  private isComing = false;
+
+  constructor(private readonly doc: Document) {}
+
+  /** Makes a spare frame once the page is idle, unless one is ready or coming. */
+  prepare(): void {
+    if (this.spare || this.isComing) return;
+    if (typeof (this.doc.body as MovingParent | null)?.moveBefore !== 'function') return;
+    this.isComing = true;
+    runWhenIdle(() => {
+      this.isComing = false;
+      this.make();
+    });
+  }
+
+  /** Takes the spare frame, still on its empty document, if one is ready. */
+  take(): HTMLIFrameElement | undefined {
+    const frame = this.spare;
+    this.spare = undefined;
+    return frame?.isConnected ? frame : undefined;
+  }
+
+  private make(): void {
+    if (this.spare) return;
+    const doc = this.doc;
+    if (!this.holder?.isConnected) {
+      this.holder = doc.createElement('div');
+      this.holder.hidden = true;
+      this.holder.setAttribute('aria-hidden', 'true');
+      this.holder.setAttribute('data-spare-frames', '');
+      doc.body.append(this.holder);
+    }
+    const frame = doc.createElement('iframe');
+    frame.setAttribute('sandbox', '');
+    frame.tabIndex = -1;
+    this.holder.append(frame);
+    this.spare = frame;
+  }
+}
 
 /** What is on show. */
 interface ShownPage {
@@ -51,6 +116,7 @@ export class FrameLoader {
     /** False when the pages share the app's origin and so must run in an opaque one. */
     private readonly pagesHaveOwnOrigin: boolean,
     private readonly events: LoaderEvents,
+    private readonly spareFrames?: SpareFrames,
   ) {}
 
   get frameWindow(): Window | null {
@@ -172,7 +238,9 @@ export class FrameLoader {
   private mount(page: Omit<ShownPage, 'frame'>, sandbox: string): void {
     const doc = this.container.ownerDocument;
     const props = this.events.props();
-    const frame = doc.createElement('iframe');
+    const spare = this.spareFrames?.take();
+    const frame = spare ?? doc.createElement('iframe');
+    frame.removeAttribute('tabindex');
     frame.className = 'web-view__frame';
     frame.title = props.title;
     frame.setAttribute('sandbox', sandbox);
@@ -189,13 +257,24 @@ export class FrameLoader {
       else if (keepsFocus && doc.activeElement === frame) frame.contentWindow?.focus();
       hasLoaded = true;
       this.reportLoaded();
+      this.spareFrames?.prepare();
     });
-    frame.src = page.url;
     const previous = this.shown?.frame;
     // A keyboard user who followed a link stays in the page: the new frame takes the old one's focus.
     const hadFocus = previous !== undefined && doc.activeElement === previous;
-    if (previous) previous.replaceWith(frame);
-    else this.container.prepend(frame);
+    const parent = previous?.parentNode ?? this.container;
+    const before = previous ?? this.container.firstChild;
+    // The spare frame is moved in before it is given its address, so that it loads in the view.
+    if (spare && moveBefore(parent, frame, before)) {
+      frame.src = page.url;
+      previous?.remove();
+    } else {
+      // Any other insertion makes the frame's browsing context afresh.
+      spare?.remove();
+      frame.src = page.url;
+      if (previous) previous.replaceWith(frame);
+      else this.container.prepend(frame);
+    }
     this.shown = { ...page, frame };
     this.relayout();
     if (hadFocus) {

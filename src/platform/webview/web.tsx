@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalS
 import { refreshIndicatorTop } from '../../toolkit/scroll/pullGesture';
 import { RefreshIndicator, type RefreshIndicatorPhase } from '../../toolkit/scroll/RefreshIndicator';
 import type { AssetStore } from '../assetStore/types';
-import { FrameLoader } from './FrameLoader';
+import { FrameLoader, SpareFrames } from './FrameLoader';
 import type { PullToRefreshController } from './PullToRefreshController';
 import { NavigationInterceptor, type PullState } from './page/NavigationInterceptor';
 import { PAGES_WORKER_PAGE } from './page/pageScript';
@@ -94,6 +94,7 @@ function installPagesWorker(doc: Document, pagesBase: URL): void {
 interface WebViewSettings {
   readonly addresses: WebViewAddresses;
   readonly pagesHaveOwnOrigin: boolean;
+  readonly spareFrames: SpareFrames;
 }
 
 function WebFrameView(props: WebViewProps & WebViewSettings) {
@@ -114,13 +115,19 @@ function WebFrameView(props: WebViewProps & WebViewSettings) {
     const first = props.firstPage;
     const firstAddress = 'assetPath' in first ? ASSET_ADDRESS_PREFIX + first.assetPath : first.url;
     let controller: WebViewController | undefined;
-    const loader = new FrameLoader(containerElement, addresses, props.pagesHaveOwnOrigin, {
-      props: () => latest.current,
-      controller: () => controller as WebViewController,
-      // The frame's own navigation added an entry to the browser's history. One more entry of the
-      // app on top keeps the browser's back button the app's: it pops back to the app's entry.
-      onFrameNavigatedItself: () => appWindow.history.pushState(appWindow.history.state, ''),
-    });
+    const loader = new FrameLoader(
+      containerElement,
+      addresses,
+      props.pagesHaveOwnOrigin,
+      {
+        props: () => latest.current,
+        controller: () => controller as WebViewController,
+        // The frame's own navigation added an entry to the browser's history. One more entry of the
+        // app on top keeps the browser's back button the app's: it pops back to the app's entry.
+        onFrameNavigatedItself: () => appWindow.history.pushState(appWindow.history.state, ''),
+      },
+      props.spareFrames,
+    );
     const history = loader.history;
     controller = {
       loadFile: async (assetPath) => loader.load(ASSET_ADDRESS_PREFIX + assetPath, 'push'),
@@ -180,9 +187,17 @@ export function createWebWebView(
   const addresses = new WebViewAddresses(pagesBase, appBase, bundled);
   if (pagesHaveOwnOrigin && import.meta.env.PROD && 'serviceWorker' in appWindow.navigator)
     installPagesWorker(appWindow.document, pagesBase);
+  // A frame made ahead, so that a tap's load does not make its own.
+  const spareFrames = new SpareFrames(appWindow.document);
+  spareFrames.prepare();
   return {
     View: (props: WebViewProps) => (
-      <WebFrameView {...props} addresses={addresses} pagesHaveOwnOrigin={pagesHaveOwnOrigin} />
+      <WebFrameView
+        {...props}
+        addresses={addresses}
+        pagesHaveOwnOrigin={pagesHaveOwnOrigin}
+        spareFrames={spareFrames}
+      />
     ),
   };
 }
