@@ -2,8 +2,8 @@
 // (rendered from the compiled configuration in a process of its own), the start path's CSS inline in
 // place of its style sheet link, the icon fonts declared so the screen's glyphs draw before any script
 // has run, the small script that keeps a tap made before the attach, and the app's entry started
-// once the first screen's picture has been painted. Generated on every build,
-// never committed, so it cannot go stale.
+// once the first screen's picture has been painted. Generated on every build, never committed, so it
+// cannot go stale.
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

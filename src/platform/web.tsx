@@ -21,10 +21,20 @@ import type { WebViewPlatform, WebViewProps } from './webview/types';
 /** The sections' files and the error pages as bundled by the build; loaded with the web view. */
 const bundledFiles = () => import('virtual:web-view-files').then((module) => module.default);
 
+let bundledFileSet: Promise<ReadonlySet<string>> | undefined;
+
 /** Whether an asset path names a bundled file; only the sections' folders are listed and checked. */
 async function isBundledAsset(path: string): Promise<boolean> {
   if (!path.startsWith('downloaded_assets/')) return true;
-  return (await bundledFiles()).files.includes(path);
+  bundledFileSet ??= bundledFiles().then(
+    (bundled) => new Set(bundled.files),
+    (error: unknown) => {
+      // The next check loads the list again.
+      bundledFileSet = undefined;
+      throw error;
+    },
+  );
+  return (await bundledFileSet).has(path);
 }
 
 /**

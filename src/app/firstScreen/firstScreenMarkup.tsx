@@ -14,8 +14,8 @@ import { firstScreenTapCatcher } from './firstScreenTaps';
 /**
  * The markup that the attach step draws for the first screen, from the same root view over the same
  * configuration, with the native-ad and banner registries filled as start-up leaves them before the
- * attach (a native-ad card shows its spinner, the banner slot its hidden frame). Nothing is started: the root's services are left out, and no view
- * of the first build reaches the (fake) platform.
+ * attach (a native-ad card shows its spinner, the banner slot its hidden frame). Nothing is started:
+ * the root's services are left out, and no view of the first build reaches the (fake) platform.
  */
 export function renderFirstScreen(config: AppConfig): string {
   installPlatform(createFakePlatform());

@@ -1,5 +1,5 @@
 declare module 'virtual:web-view-files' {
   /** Every file the web view may show, by asset path, and the pages' viewport meta contents. */
-  const files: { readonly files: readonly string[]; readonly viewports: Readonly<Record<string, string>> };
+  const files: import('./WebViewAddresses').BundledFiles;
   export default files;
 }

@@ -3,12 +3,11 @@ import { flushSync } from 'preact/compat';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { runWhenIdle } from '../runtime/scheduling';
 import { runRouteChange } from './heroTransition';
+import type { AppRoute, BackGuard, Navigator } from './Navigator';
+import './navigator.css';
 
 /** At the latest this long after a route was covered, its layer is settled below (`useSettledBelow`). */
 const COVERED_SETTLE_LIMIT_MS = 500;
-
-import type { AppRoute, BackGuard, Navigator } from './Navigator';
-import './navigator.css';
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 const RouteContext = createContext<AppRoute | undefined>(undefined);
