@@ -96,6 +96,12 @@ async function subsetSfnt(sfnt, codePoints, glyphIds) {
 }
 
 /**
+ * One font at a time: the woff2 codec answers with a view of its own memory, which the next call
+ * overwrites, so each answer is copied before another call can run.
+ */
+let queue = Promise.resolve();
+
+/**
  * The woff2 font cut to the texts given (ligature names or single code points), as woff2. Fails,
  * naming the text, when one does not draw as exactly one glyph in the font, or draws otherwise in
  * the subset (another glyph, advance or outline).
@@ -105,12 +111,6 @@ export function subsetIconFont(woff2, texts, fontName) {
   queue = subset.catch(() => {});
   return subset;
 }
-
-/**
- * One font at a time: the woff2 codec answers with a view of its own memory, which the next call
- * overwrites, so each answer is copied before another call can run.
- */
-let queue = Promise.resolve();
 
 async function subsetOne(woff2, texts, fontName) {
   const sfnt = new Uint8Array(await wawoff2.decompress(woff2));
