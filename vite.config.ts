@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { iconFontSubsets } from './scripts/build/iconFontSubsets.mjs';
 import { webViewPages } from './scripts/build/webViewPages.mjs';
 import { prerenderFirstScreen } from './scripts/prerender/firstScreenPlugin.mjs';
 
@@ -68,6 +69,8 @@ export default defineConfig(({ mode }) => ({
       './scripts/publisherSettingsCheck.ts',
     ).then(({ module }) => module.publisherSettingsCheck()),
     preact(),
+    // The icon fonts with only the glyphs the app draws; the dev server serves them whole.
+    iconFontSubsets(),
     preloadStartPath(),
     // The sections' pages with the web view's navigation script, and the list of bundled page files.
     webViewPages(

@@ -1,39 +1,8 @@
 import type { JSX } from 'preact';
-import { iconFontFamilies, registerIconFonts } from './fonts';
+import { drawnGlyph, type GlyphRef } from './drawnGlyph';
+import { registerIconFonts } from './fonts';
 
-/** An icon-font glyph by code point, as the configuration names icons. */
-export interface GlyphRef {
-  readonly codePoint: number;
-  readonly fontFamily: string;
-  readonly mirrored?: boolean;
-}
-
-/**
- * The toolkit's Material code points differ from the web font's, so they are mapped by name to the web
- * font's ligatures.
- */
-const materialGlyphs: ReadonlyMap<number, { name: string; isOutlined?: boolean }> = new Map([
-  [0xe567, { name: 'search' }],
-  [0xe33d, { name: 'info_outline' }],
-  [0xe237, { name: 'error' }],
-  [0xe139, { name: 'cancel' }],
-  [0xe093, { name: 'arrow_back_ios' }],
-  [0xe59c, { name: 'shopping_cart' }],
-  [0xe6ff, { name: 'zoom_out_map' }],
-  [0xe593, { name: 'share' }],
-  [0xe6ca, { name: 'wallpaper' }],
-  [0xe16a, { name: 'close' }],
-  [0xe1a3, { name: 'crop' }],
-  [0xe318, { name: 'home' }],
-  [0xe3ae, { name: 'lock' }],
-  [0xe5c6, { name: 'smartphone' }],
-  [0xe514, { name: 'refresh' }],
-  [0xf11f, { name: 'image_not_supported', isOutlined: true }],
-  // Standard toolkit buttons.
-  [0xe3dc, { name: 'menu' }],
-  [0xe092, { name: 'arrow_back' }],
-  [0xe5d4, { name: 'more_vert' }],
-]);
+export type { GlyphRef } from './drawnGlyph';
 
 /** Toolkit code points of the standard buttons. */
 export const toolkitIcons = {
@@ -53,8 +22,7 @@ export interface IconProps {
 /** Draws one glyph. Decorative: the button around it carries the accessible name. */
 export function Icon({ glyph, size = 24, color, class: className }: IconProps) {
   registerIconFonts();
-  let text: string;
-  let family: string;
+  const { text, family, isLigature } = drawnGlyph(glyph);
   const style: JSX.CSSProperties = {
     fontSize: `${size}px`,
     width: `${size}px`,
@@ -69,17 +37,8 @@ export function Icon({ glyph, size = 24, color, class: className }: IconProps) {
     flexShrink: 0,
     color,
   };
-  if (glyph.fontFamily === 'MaterialIcons') {
-    const material = materialGlyphs.get(glyph.codePoint);
-    text = material?.name ?? '';
-    family = material?.isOutlined ? iconFontFamilies.MaterialIconsOutlined : iconFontFamilies.MaterialIcons;
+  if (isLigature) {
     Object.assign(style, { fontFeatureSettings: "'liga'", whiteSpace: 'nowrap', overflow: 'hidden' });
-  } else {
-    text = String.fromCodePoint(glyph.codePoint);
-    family =
-      glyph.fontFamily === 'FontAwesome5_Solid'
-        ? iconFontFamilies.FontAwesome5_Solid
-        : iconFontFamilies.FontAwesome5;
   }
   style.fontFamily = `'${family}'`;
   return (
