@@ -162,7 +162,7 @@ test('pull to refresh reloads the page in the view', async ({ page }) => {
   await expect(heading(page, 'Fan Corner')).toBeVisible();
 });
 
-test("a card tap puts the page's frame on its address in the tap's own task, before the page around it is drawn, and the page is fetched once", async ({
+test("a card tap puts the page's frame on its address in the tap's own task, and the page is fetched once", async ({
   page,
 }) => {
   const loads: string[] = [];
@@ -173,41 +173,23 @@ test("a card tap puts the page's frame on its address in the tap's own task, bef
   await openFanCorner(page);
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe(DASHBOARD);
-  await expect(page.locator('[data-spare-frames] iframe')).toHaveCount(1);
 
   const inTapTask = await page.evaluate(
     (quotes) =>
-      new Promise<{ frames: string[]; addressedAt: number; routeDrawnAt: number }>((resolve) => {
-        // DOM changes in the order they were made: the frame's address, the new route's layer.
-        const records: MutationRecord[] = [];
-        const changes = new MutationObserver((list) => records.push(...list));
-        changes.observe(document.body, { subtree: true, childList: true, attributeFilter: ['src'] });
+      new Promise<string[]>((resolve) => {
         const card = [...document.querySelectorAll<HTMLElement>('[role="button"], button')].find(
           (element) => element.textContent?.trim() === 'Quotes',
         );
         card?.click();
         // The next task: a frame on the page's address by now was put there by the tap's own task.
         setTimeout(() => {
-          records.push(...changes.takeRecords());
-          changes.disconnect();
           const frames = [...document.querySelectorAll('iframe')].map((frame) => frame.src);
-          resolve({
-            frames: frames.filter((src) => src.includes(quotes)),
-            addressedAt: records.findIndex(
-              (record) =>
-                record.type === 'attributes' && (record.target as HTMLIFrameElement).src.includes(quotes),
-            ),
-            routeDrawnAt: records.findIndex((record) =>
-              [...record.addedNodes].some((node) => node instanceof Element && node.matches('[data-route]')),
-            ),
-          });
+          resolve(frames.filter((src) => src.includes(quotes)));
         }, 0);
       }),
     QUOTES.slice(1),
   );
-  expect(inTapTask.frames).toHaveLength(1);
-  expect(inTapTask.addressedAt).toBeGreaterThanOrEqual(0);
-  expect(inTapTask.addressedAt).toBeLessThan(inTapTask.routeDrawnAt);
+  expect(inTapTask).toHaveLength(1);
   await expect(heading(page, 'Quotes')).toBeVisible();
   expect(loads).toHaveLength(1);
 });

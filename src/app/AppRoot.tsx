@@ -11,8 +11,7 @@ import { Provide, useViewScope } from '../toolkit/providers/scope';
 import { runWhenIdle } from '../toolkit/runtime/scheduling';
 import { SnackBarHost } from '../toolkit/snackbar/snackbar';
 import { themeVariables } from '../toolkit/theme/themeStyle';
-import { htmlPageFirstLoad } from './htmlPageFirstLoad';
-import { isHtmlPageCodeLoaded, prefetchPages } from './lazyPages';
+import { prefetchPages } from './lazyPages';
 import { buildProductPageRoute, buildRouteTable } from './pageFactories';
 import { type AppRootServices, appRootServices } from './services/AppRootServices';
 import './app.css';
@@ -27,7 +26,6 @@ function createAppNavigator(config: AppConfig): Navigator {
   const observers = [
     new OrientationRouteObserver(platform().orientation),
     platform().errorReporting.navigatorObserver(),
-    htmlPageFirstLoad(config.screens, platform().webView, isHtmlPageCodeLoaded),
   ];
   const navigator = new Navigator(buildRouteTable(config.screens), observers);
   void navigator.pushNamed(config.initialRoute);

@@ -21,7 +21,6 @@ const pages = {
 export const AboutPage = pages.about.View;
 export const GalleryScreen = pages.gallery.View;
 export const HtmlPageHost = pages.htmlPage.View;
-export const isHtmlPageCodeLoaded = () => pages.htmlPage.isLoaded;
 
 // The shop brings the GraphQL client: it loads when a product page first opens, and is not prefetched.
 const shopProductPage = lazyPage(

@@ -42,15 +42,7 @@ async function isBundledAsset(path: string): Promise<boolean> {
  * one. It loads when the page is idle after its load, or with the first web view shown before that.
  */
 function lazyWebView(load: () => Promise<WebViewPlatform>): WebViewPlatform {
-  let loaded: WebViewPlatform | undefined;
-  const view = lazyPage(
-    () =>
-      load().then((platform) => {
-        loaded = platform;
-        return platform;
-      }),
-    (platform) => platform.View,
-  );
+  const view = lazyPage(load, (platform) => platform.View);
   runWhenIdle(() => void view.load().catch(() => {}));
   return {
     View: (props: WebViewProps) => (
@@ -58,8 +50,6 @@ function lazyWebView(load: () => Promise<WebViewPlatform>): WebViewPlatform {
         <view.View {...props} />
       </Suspense>
     ),
-    // Until the code is here no view could be built in the same task to take the load.
-    startFirstLoad: (firstPage, options) => loaded?.startFirstLoad?.(firstPage, options),
   };
 }
 

@@ -1,7 +1,7 @@
 import { runWhenIdle } from '../../toolkit/runtime/scheduling';
 import { FrameHistory } from './FrameHistory';
 import { PAGE_CHANNEL } from './page/pageScript';
-import type { WebViewController, WebViewOptions, WebViewProps } from './types';
+import type { WebViewController, WebViewProps } from './types';
 import type { WebViewAddresses } from './WebViewAddresses';
 import { type FrameLayout, wideViewportLayout } from './wideViewportLayout';
 
@@ -37,16 +37,11 @@ function moveBefore(parent: ParentNode, node: Node, child: Node | null): boolean
  * made ahead when the page is idle, in a hidden holder, fully sandboxed on its initial empty document;
  * a load moves it into its view and only then gives it its sandbox and address. A load that finds none
  * ready makes its own frame.
- *
- * A view about to be built can also have its first page started in the spare frame at once (`startLoad`),
- * before the drawing of the page around the view: the frame's request then runs while that page is
- * drawn, and the view moves the frame in, loading, in the same task.
  */
 export class SpareFrames {
   private spare: HTMLIFrameElement | undefined;
   private holder: HTMLElement | undefined;
   private isComing = false;
-  private started: StartedLoad | undefined;
 
   constructor(private readonly doc: Document) {}
 
@@ -61,43 +56,11 @@ export class SpareFrames {
     });
   }
 
-  /** Starts `url` in the spare frame, if one is ready, for the next `take` with the same settings. */
-  startLoad(url: string, settings: FrameSettings): void {
-    const frame = this.spare;
-    if (!frame?.isConnected) return;
-    this.spare = undefined;
-    this.dropStarted();
-    applySettings(frame, settings);
-    frame.src = url;
-    const started = { frame, url, settings };
-    this.started = started;
-    // A page no view took must not go on running unseen.
-    setTimeout(() => {
-      if (this.started !== started) return;
-      this.dropStarted();
-      this.prepare();
-    }, UNTAKEN_LOAD_MS);
-  }
-
-  /**
-   * The frame for a load of `url`: the one started for it with the same settings (`isLoading`), else
-   * the spare frame on its empty document, if one is ready.
-   */
-  take(url: string, settings: FrameSettings): { frame: HTMLIFrameElement; isLoading: boolean } | undefined {
-    const started = this.started;
-    if (started?.frame.isConnected && started.url === url && sameSettings(started.settings, settings)) {
-      this.started = undefined;
-      return { frame: started.frame, isLoading: true };
-    }
-    this.dropStarted();
+  /** Takes the spare frame, still on its empty document, if one is ready. */
+  take(): HTMLIFrameElement | undefined {
     const frame = this.spare;
     this.spare = undefined;
-    return frame?.isConnected ? { frame, isLoading: false } : undefined;
-  }
-
-  private dropStarted(): void {
-    this.started?.frame.remove();
-    this.started = undefined;
+    return frame?.isConnected ? frame : undefined;
   }
 
   private make(): void {
@@ -116,40 +79,6 @@ export class SpareFrames {
     this.holder.append(frame);
     this.spare = frame;
   }
-}
-
-/** How long a started load waits for its view before it is dropped. */
-const UNTAKEN_LOAD_MS = 1000;
-
-/** What a frame must have before its address is set: its sandbox and its permissions policy. */
-export interface FrameSettings {
-  readonly sandbox: string;
-  readonly allow: string;
-}
-
-interface StartedLoad {
-  readonly frame: HTMLIFrameElement;
-  readonly url: string;
-  readonly settings: FrameSettings;
-}
-
-const sameSettings = (a: FrameSettings, b: FrameSettings) => a.sandbox === b.sandbox && a.allow === b.allow;
-
-function applySettings(frame: HTMLIFrameElement, { sandbox, allow }: FrameSettings): void {
-  frame.setAttribute('sandbox', sandbox);
-  frame.allow = allow;
-}
-
-/** The permissions a page's frame gets: media may start on its own unless a gesture is required. */
-export function frameAllowFor(options: WebViewOptions): string {
-  return options.mediaPlaybackRequiresUserGesture
-    ? 'fullscreen; picture-in-picture'
-    : 'autoplay; fullscreen; picture-in-picture';
-}
-
-/** The sandbox of a page of the sections, on the pages' origin or, without one, an opaque one. */
-export function pageSandbox(pagesHaveOwnOrigin: boolean): string {
-  return pagesHaveOwnOrigin ? PAGE_SANDBOX : OPAQUE_PAGE_SANDBOX;
 }
 
 /** What is on show. */
@@ -261,7 +190,7 @@ export class FrameLoader {
       case 'page':
         this.mount(
           { url: target.url, viewport: this.addresses.viewportOf(target.assetPath), isPage: true },
-          pageSandbox(this.pagesHaveOwnOrigin),
+          this.pagesHaveOwnOrigin ? PAGE_SANDBOX : OPAQUE_PAGE_SANDBOX,
         );
         return;
       case 'foreign':
@@ -309,12 +238,15 @@ export class FrameLoader {
   private mount(page: Omit<ShownPage, 'frame'>, sandbox: string): void {
     const doc = this.container.ownerDocument;
     const props = this.events.props();
-    const settings = { sandbox, allow: frameAllowFor(props.options) };
-    const spare = this.spareFrames?.take(page.url, settings);
-    const frame = spare?.frame ?? doc.createElement('iframe');
+    const spare = this.spareFrames?.take();
+    const frame = spare ?? doc.createElement('iframe');
     frame.removeAttribute('tabindex');
     frame.className = 'web-view__frame';
     frame.title = props.title;
+    frame.setAttribute('sandbox', sandbox);
+    frame.allow = props.options.mediaPlaybackRequiresUserGesture
+      ? 'fullscreen; picture-in-picture'
+      : 'autoplay; fullscreen; picture-in-picture';
     const generation = this.generation;
     let hasLoaded = false;
     let keepsFocus = false;
@@ -332,18 +264,13 @@ export class FrameLoader {
     const hadFocus = previous !== undefined && doc.activeElement === previous;
     const parent = previous?.parentNode ?? this.container;
     const before = previous ?? this.container.firstChild;
-    // The spare frame is moved in before it is given its address, so that it loads in the view; one
-    // already loading this page keeps its load.
+    // The spare frame is moved in before it is given its address, so that it loads in the view.
     if (spare && moveBefore(parent, frame, before)) {
-      if (!spare.isLoading) {
-        applySettings(frame, settings);
-        frame.src = page.url;
-      }
+      frame.src = page.url;
       previous?.remove();
     } else {
       // Any other insertion makes the frame's browsing context afresh.
-      spare?.frame.remove();
-      applySettings(frame, settings);
+      spare?.remove();
       frame.src = page.url;
       if (previous) previous.replaceWith(frame);
       else this.container.prepend(frame);

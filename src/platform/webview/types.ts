@@ -78,12 +78,6 @@ export interface WebViewProps extends WebViewCallbacks {
 export interface WebViewPlatform {
   /** The view; it fills its parent. Keep it mounted in one place: a moved frame reloads. */
   readonly View: ComponentType<WebViewProps>;
-  /**
-   * Starts the first load of a view about to be built in this task, so that its request does not wait
-   * for the drawing of the page around it: the view built next with this first page and options takes
-   * the load under way. One that no view takes by the end of the task is dropped.
-   */
-  readonly startFirstLoad?: (firstPage: WebViewFirstPage, options: WebViewOptions) => void;
 }
 
 /** The asset path behind an asset address, or undefined for any other address. */

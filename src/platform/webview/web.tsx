@@ -2,14 +2,13 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalS
 import { refreshIndicatorTop } from '../../toolkit/scroll/pullGesture';
 import { RefreshIndicator, type RefreshIndicatorPhase } from '../../toolkit/scroll/RefreshIndicator';
 import type { AssetStore } from '../assetStore/types';
-import { FrameLoader, frameAllowFor, pageSandbox, SpareFrames } from './FrameLoader';
+import { FrameLoader, SpareFrames } from './FrameLoader';
 import type { PullToRefreshController } from './PullToRefreshController';
 import { NavigationInterceptor, type PullState } from './page/NavigationInterceptor';
 import { PAGES_WORKER_PAGE } from './page/pageScript';
 import {
   ASSET_ADDRESS_PREFIX,
   type WebViewController,
-  type WebViewFirstPage,
   type WebViewPlatform,
   type WebViewProps,
 } from './types';
@@ -92,9 +91,6 @@ function installPagesWorker(doc: Document, pagesBase: URL): void {
   doc.body.append(frame);
 }
 
-const addressOf = (page: WebViewFirstPage) =>
-  'assetPath' in page ? ASSET_ADDRESS_PREFIX + page.assetPath : page.url;
-
 interface WebViewSettings {
   readonly addresses: WebViewAddresses;
   readonly pagesHaveOwnOrigin: boolean;
@@ -116,7 +112,8 @@ function WebFrameView(props: WebViewProps & WebViewSettings) {
     const appWindow = containerElement?.ownerDocument.defaultView;
     if (!containerElement || !appWindow) return;
     const { addresses } = props;
-    const firstAddress = addressOf(props.firstPage);
+    const first = props.firstPage;
+    const firstAddress = 'assetPath' in first ? ASSET_ADDRESS_PREFIX + first.assetPath : first.url;
     let controller: WebViewController | undefined;
     const loader = new FrameLoader(
       containerElement,
@@ -194,15 +191,6 @@ export function createWebWebView(
   const spareFrames = new SpareFrames(appWindow.document);
   spareFrames.prepare();
   return {
-    startFirstLoad: (firstPage, options) => {
-      // Only a page of the sections: any other first load has work of its own before its request.
-      const target = addresses.targetOf(addressOf(firstPage));
-      if (target.kind !== 'page') return;
-      spareFrames.startLoad(target.url, {
-        sandbox: pageSandbox(pagesHaveOwnOrigin),
-        allow: frameAllowFor(options),
-      });
-    },
     View: (props: WebViewProps) => (
       <WebFrameView
         {...props}

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FrameHistory } from './FrameHistory';
-import { SpareFrames } from './FrameLoader';
 import { PullToRefreshController } from './PullToRefreshController';
 import { parseFrameMessage } from './page/frameMessages';
 import { WebViewAddresses } from './WebViewAddresses';
@@ -21,54 +20,6 @@ describe('FrameHistory', () => {
 
     history.push('d');
     expect([history.length, history.canGo(1), history.go(-1)]).toEqual([2, false, 'a']);
-  });
-});
-
-describe('SpareFrames', () => {
-  const settings = { sandbox: 'allow-scripts', allow: 'autoplay' };
-  const url = 'http://127.0.0.1:4001/downloaded_assets/a/index.html';
-  beforeEach(() => {
-    vi.useFakeTimers();
-    // The browser's state-keeping move; the spare frames are only made where it exists.
-    Object.assign(document.body, { moveBefore: () => {} });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    document.body.replaceChildren();
-    Reflect.deleteProperty(document.body, 'moveBefore');
-  });
-
-  const ready = () => {
-    const frames = new SpareFrames(document);
-    frames.prepare();
-    vi.runAllTimers();
-    return frames;
-  };
-
-  it('hands a started load to the load of the same page and settings, and only to it', () => {
-    const frames = ready();
-    frames.startLoad(url, settings);
-    const taken = frames.take(url, settings);
-    expect(taken?.isLoading).toBe(true);
-    expect(taken?.frame.getAttribute('src')).toBe(url);
-    expect(taken?.frame.getAttribute('sandbox')).toBe('allow-scripts');
-
-    const other = ready();
-    other.startLoad(url, settings);
-    // Another page, or the same one under another sandbox, gets no frame already on its way elsewhere.
-    expect(other.take(url, { ...settings, sandbox: 'allow-forms' })).toBeUndefined();
-    expect(document.querySelectorAll(`iframe[src="${url}"]`)).toHaveLength(1);
-  });
-
-  it('drops a started load no view took, and makes a new spare frame', () => {
-    const frames = ready();
-    frames.startLoad(url, settings);
-    vi.advanceTimersByTime(1000);
-    expect(document.querySelector(`iframe[src="${url}"]`)).toBeNull();
-    vi.runAllTimers();
-    const spare = frames.take(url, settings);
-    expect(spare?.isLoading).toBe(false);
-    expect(spare?.frame.getAttribute('sandbox')).toBe('');
   });
 });
 

@@ -5,7 +5,7 @@ import { launchExternalUrl } from '../../core/navigation/launchExternalUrl';
 import { openScreen } from '../../core/navigation/NavigationGate';
 import { PageShell } from '../../core/shell/page/PageShell';
 import { platform } from '../../platform';
-import type { NavigationDecision } from '../../platform/webview/types';
+import type { NavigationDecision, WebViewOptions } from '../../platform/webview/types';
 import { AppRoute, type Navigator } from '../../toolkit/navigator/Navigator';
 import { useBackGuard, useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { Provide, scopeToken, useProvided, useViewScope } from '../../toolkit/providers/scope';
@@ -14,9 +14,18 @@ import { copyHtmlPageConfig } from './copyHtmlPageConfig';
 import { decideHtmlPageNavigation, linkedAssetPath } from './decideHtmlPageNavigation';
 import { createPageStatusHolder, type HtmlPageStatusHolder } from './HtmlPageStatusHolder';
 import { HTML_ERROR_PAGE, handleHtmlPageBack, onHtmlPageLoadError } from './handleHtmlPageBack';
-import { htmlWebViewOptions } from './htmlWebViewOptions';
 
 export const htmlPageStatusHolderToken = scopeToken<HtmlPageStatusHolder>('HtmlPageStatusHolder');
+
+/** The web-view options of a host page: archives are laid out wide and zoomed out, custom pages not. */
+export function htmlWebViewOptions(isArchive: boolean): WebViewOptions {
+  return {
+    useShouldOverrideUrlLoading: true,
+    mediaPlaybackRequiresUserGesture: false,
+    useWideViewPort: isArchive,
+    loadWithOverviewMode: isArchive,
+  };
+}
 
 /** Pushes a new host page for `config` directly, without the navigation gate. */
 export function pushHtmlPage(navigator: Navigator, config: HtmlPageConfig): void {

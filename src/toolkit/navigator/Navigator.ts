@@ -8,8 +8,6 @@ export interface RouteInfo {
 }
 
 export interface NavigatorObserver {
-  /** A route is about to be pushed: called before the stack changes and the route is drawn. */
-  onRouteWillEnter?(route: RouteInfo): void;
   /** A route was pushed; `previous` is the route it covers. */
   onRouteEntered?(route: RouteInfo, previous: RouteInfo | undefined): void;
   /** A route was popped; `previous` is the route that becomes current, if any. */
@@ -129,7 +127,6 @@ export class Navigator {
   }
 
   push<R>(route: AppRoute<R>): Promise<R | undefined> {
-    for (const observer of this.observers) observer.onRouteWillEnter?.(route);
     const previous = this.top;
     this.stack = [...this.stack, route as AppRoute];
     this.changed();
