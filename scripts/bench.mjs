@@ -286,8 +286,9 @@ export class Bench {
     }
   }
 
-  async referenceSimplest() {
-    const { page, close } = await this.page();
+  /** `lateSdkAnswerMs`: loaded under the same request routing as the app's slow-start row. */
+  async referenceSimplest(lateSdkAnswerMs = 0) {
+    const { page, close } = await this.page({ lateSdkAnswerMs });
     try {
       await page.goto(`/${REFERENCE_DIR}/simplest.html`);
       await page.waitForLoadState('load');
@@ -644,7 +645,10 @@ async function main() {
             add('firstStartLcp', first.lcp);
             add('firstStartNotice', first.notice);
           },
-          async () => add('refSimplest', await bench.referenceSimplest()),
+          async () => {
+            add('refSimplest', await bench.referenceSimplest());
+            add('refSimplestRouted', await bench.referenceSimplest(LATE_SDK_ANSWER_MS));
+          },
         ],
         ...sections.map(({ title, url }) => [
           async () => add(`section:${title}`, await bench.appSectionTap(title)),
@@ -674,10 +678,10 @@ async function main() {
       ['Largest contentful paint of the dashboard', ms(m.lcp), ms(m.refLcp), ratio(m.lcp, m.refLcp)],
       ['  against the simplest static page', ms(m.lcp), ms(m.refSimplest), ratio(m.lcp, m.refSimplest)],
       [
-        `  with the ad SDK's start answer ${LATE_SDK_ANSWER_MS / 1000} s late (simplest page)`,
+        `  with the ad SDK's start answer ${LATE_SDK_ANSWER_MS / 1000} s late (simplest page, both routed)`,
         ms(m.lateLcp),
-        ms(m.refSimplest),
-        ratio(m.lateLcp, m.refSimplest),
+        ms(m.refSimplestRouted),
+        ratio(m.lateLcp, m.refSimplestRouted),
       ],
       [
         'First start: largest contentful paint (simplest page)',
