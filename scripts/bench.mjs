@@ -63,17 +63,21 @@ function instrument() {
   observe('largest-contentful-paint', bench.lcp);
   observe('element', bench.elements);
   observe('longtask', bench.longTasks);
-  // Element timing only reports marked elements: mark every picture as it is inserted.
-  new MutationObserver((records) => {
-    for (const record of records) {
-      for (const node of record.addedNodes) {
-        if (node.nodeType !== 1) continue;
-        const pictures = node.tagName === 'IMG' ? [node] : node.querySelectorAll('img');
-        for (const img of pictures)
-          if (!img.hasAttribute('elementtiming')) img.setAttribute('elementtiming', 'b');
+  // Element timing only reports marked elements: for a tap that waits for a picture, every picture
+  // inserted from then on is marked. Only then, so that the observer's work on every element inserted is
+  // charged to no other measurement (the static references carry the mark in their markup).
+  const markInsertedPictures = () => {
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node.nodeType !== 1) continue;
+          const pictures = node.tagName === 'IMG' ? [node] : node.querySelectorAll('img');
+          for (const img of pictures)
+            if (!img.hasAttribute('elementtiming')) img.setAttribute('elementtiming', 'b');
+        }
       }
-    }
-  }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true });
+  };
   const shown = (selector) => {
     const element = document.querySelector(selector);
     return !!element && element.getClientRects().length > 0 && element.checkVisibility();
@@ -114,7 +118,8 @@ function instrument() {
     else requestAnimationFrame(watchNotice);
   };
   if (window.__benchWatchNotice) requestAnimationFrame(watchNotice);
-  bench.armTap = () => {
+  bench.armTap = (waitsForPicture = false) => {
+    if (waitsForPicture) markInsertedPictures();
     addEventListener(
       'pointerdown',
       (event) => {
@@ -310,14 +315,25 @@ export class Bench {
     }
   }
 
+  /**
+   * The card titled `title`, scrolled into view and settled: a user scrolls to a card before tapping it,
+   * so the scroll's drawing (the cells it brings in, their pictures) is no part of the tap.
+   */
+  async cardInView(page, title) {
+    const card = page.locator(`${TOP_LAYER} [data-card="page"] button`, { hasText: title }).first();
+    await card.scrollIntoViewIfNeeded();
+    await sleep(SETTLE_MS);
+    return card;
+  }
+
   /** From the tap on a section card to the first contentful paint of its page in the frame. */
   async appSectionTap(title) {
     const { page, close } = await this.page();
     try {
       await this.openApp(page);
-      await sleep(SETTLE_MS);
+      const card = await this.cardInView(page, title);
       await page.evaluate(() => window.__bench.armTap());
-      await page.locator(`${TOP_LAYER} [data-card="page"] button`, { hasText: title }).first().click();
+      await card.click();
       const tapAt = await page.evaluate(() => window.__bench.tapAt);
       const deadline = Date.now() + 15_000;
       while (Date.now() < deadline) {
@@ -362,9 +378,9 @@ export class Bench {
     const { page, close } = await this.page();
     try {
       await this.openApp(page);
-      await sleep(SETTLE_MS);
-      await page.evaluate(() => window.__bench.armTap());
-      await page.locator(`${TOP_LAYER} [data-card="page"] button`, { hasText: GALLERY_CARD }).first().click();
+      const card = await this.cardInView(page, GALLERY_CARD);
+      await page.evaluate(() => window.__bench.armTap(true));
+      await card.click();
       const handle = await page.waitForFunction(
         (route) => {
           const bench = window.__bench;
