@@ -34,6 +34,10 @@ const SECTION_CARDS = ['Biography', 'Fan Corner'];
 const GALLERY_CARD = 'Vallorin Gallery';
 const SEARCH_KEY = 'g';
 const SETTLE_MS = 1500;
+// A section tap is also measured this long after its card came into view. The app's own work has ended
+// half a second after it opened, but a tap at 1.5 s still takes a quarter to a half longer than one at
+// 3 or 5 s, most of it in the layout of the page in its frame: the browser is still settling.
+const SETTLED_TAP_MS = 5000;
 // How late the ad SDK's start answer comes in the slow-start row.
 const LATE_SDK_ANSWER_MS = 2500;
 
@@ -319,19 +323,22 @@ export class Bench {
    * The card titled `title`, scrolled into view and settled: a user scrolls to a card before tapping it,
    * so the scroll's drawing (the cells it brings in, their pictures) is no part of the tap.
    */
-  async cardInView(page, title) {
+  async cardInView(page, title, waitMs = SETTLE_MS) {
     const card = page.locator(`${TOP_LAYER} [data-card="page"] button`, { hasText: title }).first();
     await card.scrollIntoViewIfNeeded();
-    await sleep(SETTLE_MS);
+    await sleep(waitMs);
     return card;
   }
 
-  /** From the tap on a section card to the first contentful paint of its page in the frame. */
-  async appSectionTap(title) {
+  /**
+   * From the tap on a section card to the first contentful paint of its page in the frame; the tap comes
+   * `waitMs` after the card came into view.
+   */
+  async appSectionTap(title, waitMs = SETTLE_MS) {
     const { page, close } = await this.page();
     try {
       await this.openApp(page);
-      const card = await this.cardInView(page, title);
+      const card = await this.cardInView(page, title, waitMs);
       await page.evaluate(() => window.__bench.armTap());
       await card.click();
       const tapAt = await page.evaluate(() => window.__bench.tapAt);
@@ -667,7 +674,10 @@ async function main() {
           },
         ],
         ...sections.map(({ title, url }) => [
-          async () => add(`section:${title}`, await bench.appSectionTap(title)),
+          async () => {
+            add(`section:${title}`, await bench.appSectionTap(title));
+            add(`settledSection:${title}`, await bench.appSectionTap(title, SETTLED_TAP_MS));
+          },
           async () => add(`refSection:${title}`, await bench.referencePage(url)),
         ]),
         [
@@ -709,11 +719,19 @@ async function main() {
       ['Script and CSS before the first paint (gzip)', kb(firstPaintSize.gzip), '', ''],
       ['Script and CSS before the app answers taps (gzip)', kb(startSize.gzip), '', ''],
       ['Longest task before the first paint', ms(m.longTask), 'none', ''],
-      ...sections.map(({ title }) => [
-        `Tap on "${title}" to its page painted in the frame`,
-        ms(m[`section:${title}`]),
-        ms(m[`refSection:${title}`]),
-        ratio(m[`section:${title}`], m[`refSection:${title}`]),
+      ...sections.flatMap(({ title }) => [
+        [
+          `Tap on "${title}" to its page painted in the frame (${SETTLE_MS / 1000} s after opening)`,
+          ms(m[`section:${title}`]),
+          ms(m[`refSection:${title}`]),
+          ratio(m[`section:${title}`], m[`refSection:${title}`]),
+        ],
+        [
+          `  the same, ${SETTLED_TAP_MS / 1000} s after (the browser settled)`,
+          ms(m[`settledSection:${title}`]),
+          ms(m[`refSection:${title}`]),
+          ratio(m[`settledSection:${title}`], m[`refSection:${title}`]),
+        ],
       ]),
       [
         'Gallery card tap to the first picture painted',
